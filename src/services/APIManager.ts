@@ -1,3 +1,5 @@
+import { registerClass } from '../shell/ClassRegistry';
+
 export const LANGUAGES = ['en', 'cn', 'tw'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
@@ -42,3 +44,5 @@ export class APIManager {
     return 'en';
   }
 }
+
+registerClass(APIManager, 'APIManager');

@@ -1,3 +1,4 @@
+import { registerClass } from '../shell/ClassRegistry';
 import { APIManager, type Language, LANGUAGES } from './APIManager';
 
 /** Every text that differs by language, by key. Tools read it too (the bitmap fonts' glyph sets). */
@@ -58,3 +59,5 @@ export const LanguageLocal = Object.assign(
   keyValues,
   languageValues,
 );
+
+registerClass(LanguageLocal, 'LanguageLocal');
