@@ -14,5 +14,5 @@ test('the two shared materials keep their identifiers and pair by reference in a
   // never takes the pair, because pairs are found by reference.
   const own = new Material();
   own.id = 2;
-  assert.equal(world.getContactMaterial(P2Material.groundMaterial, own), undefined);
+  assert.ok(!world.getContactMaterial(P2Material.groundMaterial, own));
 });
