@@ -30,7 +30,7 @@ if (files.length === 0) {
   console.error('no test files found');
   process.exit(1);
 }
-const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=8', ...files], {
+const r = spawnSync(process.execPath, ['--import', 'tsx', '--import', './test/setup-node.ts', '--test', '--test-concurrency=8', ...files], {
   stdio: 'inherit',
 });
 process.exit(r.status ?? 1);

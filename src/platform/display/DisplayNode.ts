@@ -1,0 +1,170 @@
+import { Container } from 'pixi.js';
+
+/** What a listener of a named event receives. */
+export interface NodeEvent<T = unknown> {
+  readonly type: string;
+  /** The node the event was dispatched on (for touches: the touched node). */
+  readonly target: DisplayNode;
+  /** The node whose listener is running now. */
+  currentTarget: DisplayNode;
+  readonly data: T;
+}
+
+export type NodeListener<E extends NodeEvent = NodeEvent> = (event: E) => void;
+
+interface Registration {
+  fn: NodeListener;
+  thisArg: unknown;
+  active: boolean;
+}
+
+/**
+ * The base of every node of the game's display tree: a Pixi container with the touch flags, named
+ * events, a rotation in degrees, a size measured from content and the stage notices, which Pixi
+ * gives only to the direct child (`added`/`removed`).
+ */
+export class DisplayNode extends Container {
+  static readonly ADDED_TO_STAGE = 'addedToStage';
+  static readonly REMOVED_FROM_STAGE = 'removedFromStage';
+
+  /** Whether this node itself can be the target of a touch. */
+  touchEnabled = false;
+  /** Whether the nodes below this one can be touch targets; false makes this node one unit. */
+  touchChildren = true;
+
+  private readonly registrations = new Map<string, Registration[]>();
+  /** The stage state last announced to this node's listeners. */
+  private announcedOnStage = false;
+  /** The degrees last set, kept so that reading back gives them without rounding noise. */
+  private degrees = 0;
+  private degreesAsRadians = 0;
+
+  constructor() {
+    super();
+    this.on('added', () => DisplayNode.announceStageState(this));
+    this.on('removed', () => DisplayNode.announceStageState(this));
+    // Our own children announce themselves; a plain Pixi child may still hold nodes of ours.
+    this.on('childAdded', (child) => DisplayNode.announcePlainChild(child));
+    this.on('childRemoved', (child) => DisplayNode.announcePlainChild(child));
+  }
+
+  /** Rotation in degrees, kept within -180..180. */
+  get rotationDeg(): number {
+    return this.rotation === this.degreesAsRadians ? this.degrees : normalizeDegrees(this.angle);
+  }
+
+  set rotationDeg(value: number) {
+    this.degrees = normalizeDegrees(value);
+    this.angle = this.degrees;
+    this.degreesAsRadians = this.rotation;
+  }
+
+  /** Width of the content in this node's own space (its own scale and rotation left out). */
+  get measuredWidth(): number {
+    return this.getLocalBounds().width;
+  }
+
+  get measuredHeight(): number {
+    return this.getLocalBounds().height;
+  }
+
+  /** The first direct child whose label is `name`. */
+  childByName<T extends Container = Container>(name: string): T | null {
+    return (this.children.find((child) => child.label === name) as T | undefined) ?? null;
+  }
+
+  /** Inserts at `index`, clamped to the children's range. */
+  override addChildAt<U extends Container>(child: U, index: number): U {
+    return super.addChildAt(child, Math.min(Math.max(index, 0), this.children.length));
+  }
+
+  /** Removes `child` when it is a child of this node; false (and nothing done) otherwise. */
+  detach(child: Container): boolean {
+    if (child.parent !== this) return false;
+    this.removeChild(child);
+    return true;
+  }
+
+  get isOnStage(): boolean {
+    return DisplayNode.reachesStage(this);
+  }
+
+  /** Marks the node whose subtree is the stage. */
+  protected get isStageRoot(): boolean {
+    return false;
+  }
+
+  /** Adds a listener; the same function with the same `thisArg` is registered once. */
+  listen<E extends NodeEvent = NodeEvent>(type: string, fn: NodeListener<E>, thisArg?: unknown): void {
+    const list = this.registrations.get(type) ?? [];
+    if (list.some((r) => r.fn === fn && r.thisArg === thisArg)) return;
+    list.push({ fn: fn as NodeListener, thisArg, active: true });
+    this.registrations.set(type, list);
+  }
+
+  unlisten<E extends NodeEvent = NodeEvent>(type: string, fn: NodeListener<E>, thisArg?: unknown): void {
+    const list = this.registrations.get(type);
+    const index = list?.findIndex((r) => r.fn === fn && r.thisArg === thisArg) ?? -1;
+    if (!list || index < 0) return;
+    // A dispatch in progress holds its own copy of the list; the flag keeps it from calling this one.
+    list[index].active = false;
+    list.splice(index, 1);
+    if (list.length === 0) this.registrations.delete(type);
+  }
+
+  hasListener(type: string): boolean {
+    return this.registrations.has(type);
+  }
+
+  /** Calls this node's listeners of `type` at once, in the order they were added. */
+  dispatch<T>(type: string, data?: T): void {
+    this.deliver({ type, target: this, currentTarget: this, data });
+  }
+
+  /**
+   * Hands a prepared event to this node's listeners (bubbling touches pass one event along their
+   * path). Listeners added meanwhile wait for the next event; removed ones are not called.
+   */
+  deliver(event: NodeEvent): void {
+    const list = this.registrations.get(event.type);
+    if (!list) return;
+    event.currentTarget = this;
+    for (const r of [...list]) {
+      if (r.active) r.fn.call(r.thisArg, event);
+    }
+  }
+
+  /**
+   * Gives every node of ours in the subtree the notice that matches its place now, parents first.
+   * Each node remembers what it was told, so a node that a handler adds, moves or removes while the
+   * walk runs hears each change exactly once.
+   */
+  private static announceStageState(top: Container): void {
+    if (top instanceof DisplayNode) {
+      const onStage = DisplayNode.reachesStage(top);
+      if (top.announcedOnStage !== onStage) {
+        top.announcedOnStage = onStage;
+        top.dispatch(onStage ? DisplayNode.ADDED_TO_STAGE : DisplayNode.REMOVED_FROM_STAGE);
+      }
+    }
+    for (const child of [...top.children]) DisplayNode.announceStageState(child);
+  }
+
+  private static announcePlainChild(child: Container): void {
+    if (!(child instanceof DisplayNode)) DisplayNode.announceStageState(child);
+  }
+
+  private static reachesStage(start: Container): boolean {
+    for (let node: Container | null = start; node; node = node.parent) {
+      if (node instanceof DisplayNode && node.isStageRoot) return true;
+    }
+    return false;
+  }
+}
+
+function normalizeDegrees(value: number): number {
+  const turned = value % 360;
+  if (turned > 180) return turned - 360;
+  if (turned < -180) return turned + 360;
+  return turned;
+}
