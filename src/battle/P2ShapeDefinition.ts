@@ -1,0 +1,20 @@
+import { Material } from 'p2-es';
+
+export type P2ShapeType = 'BOX' | 'CIRCLE';
+
+/** One shape of a body to build; sizes and offsets in display units. */
+export class P2ShapeDefinition {
+  readonly type_box = 'BOX';
+  readonly type_circle = 'CIRCLE';
+  type: P2ShapeType = 'BOX';
+  width = 50;
+  height = 50;
+  radius = 50;
+  x = 0;
+  y = 0;
+  /**
+   * A material of its own: the world pairs materials by reference, so such a shape takes the
+   * default contact unless it is given one of the shared materials.
+   */
+  material: Material = new Material();
+}
