@@ -1,0 +1,143 @@
+// Bitmap fonts in the BMFont text format: each glyph is rasterised once with its look (fill,
+// edge, shadow) baked in, packed onto page pictures, and described in a `.fnt` beside them.
+import { createCanvas, type Canvas } from '@napi-rs/canvas';
+import type { Glyph } from './charset';
+import { encodePng } from './picture';
+import { font, type Ctx } from './style';
+
+export interface FontLook {
+  /** File name of the `.fnt` (its key is this + "_fnt") and the face name written in it. */
+  name: string;
+  size: number;
+  /** Fill of the glyphs over the height from the ascender line (top) to the baseline (bottom). */
+  fill: (ctx: Ctx, top: number, bottom: number) => string | CanvasGradient;
+  edge: number;
+  edgeColor: string;
+  /** A hard shadow under the glyph, offset down and right. */
+  shadow?: { dx: number; dy: number; color: string };
+}
+
+export interface BuiltFont {
+  fnt: string;
+  pages: { file: string; png: Buffer }[];
+}
+
+interface Cell {
+  glyph: Glyph;
+  advance: number;
+  /** Ink box relative to the pen at the baseline, padded for the edge and shadow. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  page: number;
+  x: number;
+  y: number;
+}
+
+const PAGE_WIDTH = 1024;
+const MAX_PAGE_HEIGHT = 1024;
+const GAP = 2;
+
+function measure(look: FontLook, glyph: Glyph, probe: Ctx): Omit<Cell, 'page' | 'x' | 'y'> {
+  probe.font = font(look.size, glyph.face);
+  const m = probe.measureText(glyph.char);
+  const ink = m.actualBoundingBoxRight + m.actualBoundingBoxLeft > 0;
+  const advance = Math.round(m.width);
+  if (!ink) return { glyph, advance, left: 0, top: 0, width: 0, height: 0 };
+  const padL = look.edge + 1;
+  const padR = look.edge + 1 + (look.shadow?.dx ?? 0);
+  const padT = look.edge + 1;
+  const padB = look.edge + 1 + (look.shadow?.dy ?? 0);
+  const left = Math.floor(-m.actualBoundingBoxLeft) - padL;
+  const top = Math.floor(-m.actualBoundingBoxAscent) - padT;
+  const right = Math.ceil(m.actualBoundingBoxRight) + padR;
+  const bottom = Math.ceil(m.actualBoundingBoxDescent) + padB;
+  return { glyph, advance, left, top, width: right - left, height: bottom - top };
+}
+
+/** Shelf packing, tallest first; a new page when one is full. */
+function pack(cells: Cell[]): number[] {
+  const order = [...cells].sort((a, b) => b.height - a.height || a.glyph.char.codePointAt(0)! - b.glyph.char.codePointAt(0)!);
+  const heights: number[] = [0];
+  let x = GAP;
+  let y = GAP;
+  let shelf = 0;
+  for (const c of order) {
+    if (c.width === 0) continue;
+    if (x + c.width + GAP > PAGE_WIDTH) {
+      x = GAP;
+      y += shelf + GAP;
+      shelf = 0;
+    }
+    if (y + c.height + GAP > MAX_PAGE_HEIGHT) {
+      heights.push(0);
+      x = GAP;
+      y = GAP;
+      shelf = 0;
+    }
+    c.page = heights.length - 1;
+    c.x = x;
+    c.y = y;
+    x += c.width + GAP;
+    shelf = Math.max(shelf, c.height);
+    heights[c.page] = Math.max(heights[c.page], y + c.height + GAP);
+  }
+  // page heights rounded up to a multiple of 64 keep the textures GPU-friendly
+  return heights.map((h) => Math.max(64, Math.ceil(h / 64) * 64));
+}
+
+function drawGlyph(ctx: Ctx, look: FontLook, c: Cell): void {
+  const penX = c.x - c.left;
+  const penY = c.y - c.top;
+  ctx.font = font(look.size, c.glyph.face);
+  ctx.textBaseline = 'alphabetic';
+  ctx.textAlign = 'left';
+  ctx.lineJoin = 'round';
+  const ascent = look.size * 0.88;
+  if (look.shadow) {
+    ctx.fillStyle = look.shadow.color;
+    ctx.strokeStyle = look.shadow.color;
+    ctx.lineWidth = look.edge * 2;
+    if (look.edge > 0) ctx.strokeText(c.glyph.char, penX + look.shadow.dx, penY + look.shadow.dy);
+    ctx.fillText(c.glyph.char, penX + look.shadow.dx, penY + look.shadow.dy);
+  }
+  if (look.edge > 0) {
+    ctx.strokeStyle = look.edgeColor;
+    ctx.lineWidth = look.edge * 2;
+    ctx.strokeText(c.glyph.char, penX, penY);
+  }
+  ctx.save();
+  ctx.translate(0, penY - ascent);
+  ctx.fillStyle = look.fill(ctx, 0, ascent);
+  ctx.fillText(c.glyph.char, penX, ascent);
+  ctx.restore();
+}
+
+export function buildBitmapFont(look: FontLook, glyphs: readonly Glyph[]): BuiltFont {
+  const probe = createCanvas(8, 8).getContext('2d');
+  const cells: Cell[] = glyphs.map((g) => ({ ...measure(look, g, probe), page: 0, x: 0, y: 0 }));
+  const pageHeights = pack(cells);
+  const canvases: Canvas[] = pageHeights.map((h) => createCanvas(PAGE_WIDTH, h));
+  for (const c of cells) if (c.width > 0) drawGlyph(canvases[c.page].getContext('2d'), look, c);
+
+  const base = Math.ceil(look.size * 0.92) + look.edge;
+  const lineHeight = Math.ceil(look.size * 1.22) + look.edge * 2 + (look.shadow?.dy ?? 0);
+  const files = canvases.map((_, i) => (canvases.length === 1 ? `${look.name}.png` : `${look.name}_${i}.png`));
+  const lines = [
+    `info face="${look.name}" size=${look.size} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=${GAP},${GAP} outline=${look.edge}`,
+    `common lineHeight=${lineHeight} base=${base} scaleW=${PAGE_WIDTH} scaleH=${Math.max(...pageHeights)} pages=${files.length} packed=0 alphaChnl=0 redChnl=0 greenChnl=0 blueChnl=0`,
+    ...files.map((f, i) => `page id=${i} file="${f}"`),
+    `chars count=${cells.length}`,
+    ...cells.map(
+      (c) =>
+        `char id=${c.glyph.char.codePointAt(0)} x=${c.x} y=${c.y} width=${c.width} height=${c.height} ` +
+        `xoffset=${c.left} yoffset=${c.top + base} xadvance=${c.advance + look.edge * 2} page=${c.page} chnl=15`,
+    ),
+    'kernings count=0',
+  ];
+  return {
+    fnt: lines.join('\n') + '\n',
+    pages: canvases.map((canvas, i) => ({ file: files[i], png: encodePng(canvas) })),
+  };
+}

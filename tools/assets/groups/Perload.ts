@@ -1,0 +1,20 @@
+// The start-up group: everything that stays loaded for the whole run.
+import type { GroupAssets } from '../group';
+import { icon } from '../icons';
+import { picture } from '../picture';
+import { RAMPS, roundButtonFace } from '../style';
+
+const SOUND_BUTTON = 132;
+
+function soundButton(name: string, on: boolean) {
+  return picture(name, SOUND_BUTTON, SOUND_BUTTON, (ctx) => {
+    const face = roundButtonFace(ctx, SOUND_BUTTON / 2, SOUND_BUTTON / 2 - 2, SOUND_BUTTON / 2 - 10, on ? RAMPS.green : RAMPS.stone);
+    icon(ctx, on ? 'speaker' : 'mute', face.cx, face.cy, face.r * 1.35);
+  });
+}
+
+export default function Perload(): GroupAssets {
+  return {
+    pictures: [soundButton('button_sound_on', true), soundButton('button_sound_off', false)],
+  };
+}
