@@ -6,10 +6,17 @@
 type AnyClass = abstract new (...args: never[]) => unknown;
 
 const namesByPrototype = new WeakMap<object, readonly string[]>();
+const classesByName = new Map<string, AnyClass>();
 
 /** Registers a class under its name and any interface names it answers to. */
 export function registerClass(cls: AnyClass, name: string, interfaceNames: readonly string[] = []): void {
   namesByPrototype.set(cls.prototype as object, [name, ...interfaceNames]);
+  classesByName.set(name, cls);
+}
+
+/** The class registered under its own name, for code that builds a class it knows by name only. */
+export function classByName(name: string): AnyClass | undefined {
+  return classesByName.get(name);
 }
 
 /** Whether name is a registered name of the object's class or of one of its bases. */
