@@ -1,4 +1,5 @@
 // The start-up group: everything that stays loaded for the whole run.
+import { FONT_LOOKS } from '../fonts';
 import type { GroupAssets } from '../group';
 import { icon } from '../icons';
 import { picture } from '../picture';
@@ -15,6 +16,7 @@ function soundButton(name: string, on: boolean) {
 
 export default function Perload(): GroupAssets {
   return {
+    fonts: FONT_LOOKS,
     pictures: [soundButton('button_sound_on', true), soundButton('button_sound_off', false)],
   };
 }
