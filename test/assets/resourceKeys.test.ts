@@ -63,7 +63,7 @@ describe('bitmap fonts', () => {
         const font = fonts.find((f) => f.key === key)?.font;
         assert.ok(font, `${entry.name} names the font ${key}, which is no font resource`);
         for (const text of shown(String(item.text))) {
-          const missing = [...text].filter((c) => !font.glyphs.has(c.codePointAt(0)!));
+          const missing: string[] = [...text].filter((c) => !font.glyphs.has(c.codePointAt(0)!));
           assert.deepEqual(missing, [], `${entry.name}: "${text}" in ${key}`);
         }
       }
