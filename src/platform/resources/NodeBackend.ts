@@ -1,0 +1,54 @@
+import { loadImage } from '@napi-rs/canvas';
+import { readFile } from 'node:fs/promises';
+import { ImageSource, Texture } from 'pixi.js';
+import { parseFnt, type BitmapFontResource } from '../display/BitmapFontData';
+import type { RecordedClip } from '../sound/RecordingSound';
+import { audioDurationMs } from './audioDuration';
+import { fontPageLocations } from './fontPages';
+import type { LoadedResource, ResourceBackend } from './GroupLoader';
+import type { ResourceEntry } from './ResourceConfig';
+
+/**
+ * Reads the resource folder from disk, so headless tests run on the real pictures, fonts and
+ * clips. Pictures are decoded for their true size; nothing is drawn in Node.
+ */
+export class NodeBackend implements ResourceBackend {
+  async readConfig(location: string): Promise<unknown> {
+    return JSON.parse(await readFile(location, 'utf8'));
+  }
+
+  async load(entry: ResourceEntry, location: string): Promise<LoadedResource> {
+    return { value: await readValue(entry, location), release() {} };
+  }
+}
+
+function readValue(entry: ResourceEntry, location: string): Promise<unknown> {
+  switch (entry.type) {
+    case 'image':
+      return readTexture(location);
+    case 'json':
+      return readFile(location, 'utf8').then((text) => JSON.parse(text) as unknown);
+    case 'font':
+      return readFont(location);
+    case 'sound':
+      return readClip(location);
+  }
+}
+
+async function readTexture(location: string): Promise<Texture> {
+  const image = await loadImage(await readFile(location));
+  return new Texture({ source: new ImageSource({ resource: image as unknown as HTMLImageElement }) });
+}
+
+async function readFont(location: string): Promise<BitmapFontResource> {
+  const data = parseFnt(await readFile(location, 'utf8'));
+  const pages = await Promise.all(fontPageLocations(location, data).map(readTexture));
+  return { data, pages };
+}
+
+async function readClip(location: string): Promise<RecordedClip> {
+  const durationMs = audioDurationMs(await readFile(location));
+  // The browser cannot play what has no readable length either: fail the file, not the game.
+  if (durationMs === null) throw new Error('not a WAV or MP3 file');
+  return { durationMs };
+}
