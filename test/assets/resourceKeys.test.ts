@@ -13,7 +13,50 @@ function shown(text: string): string[] {
   return LANGUAGES.map((language) => row?.[language] || text);
 }
 
+// Keys the game asks for by name, by the group that must hold them.
+const REQUESTED: Record<string, string[]> = {
+  Perload: [
+    ...['FontBlack', 'FontWrite', 'FontWriteBlackEdge', 'FontYellowBlackEdge', 'FontWriteBlack'].map((f) => `${f}_fnt`),
+    ...[
+      'music_intro',
+      'music_game_2',
+      'effect_click',
+      'effect_page',
+      'sound_scene_change',
+      'sound_upgrade_show',
+      'sound_upgrade_weapon',
+      'sound_upgrade_click',
+      'sound_upgrade_buy',
+      'sound_tank_cannon_1',
+      'sound_tank_cannon_2',
+      'sound_tank_subcannon1_2',
+      'sound_tank_subcannon2',
+      'sound_tank_bulletbomb_2',
+      'sound_tankhited',
+      'sound_tankshieldhited',
+      'sound_tank_explosion',
+      'sound_tank_getcoin',
+      'sound_ice',
+      'sound_complete_star',
+      'sound_tank_move2',
+    ].map((s) => `${s}_mp3`),
+    'button_sound_on_png',
+    'button_sound_off_png',
+  ],
+};
+
 describe('resource configuration', () => {
+  it('holds every key the game asks for, in the right group and of the right type', () => {
+    const TYPES = { png: 'image', json: 'json', fnt: 'font', mp3: 'sound' } as const;
+    for (const [group, keys] of Object.entries(REQUESTED)) {
+      const held = CONFIG.keysOf(group) ?? [];
+      for (const key of keys) {
+        assert.ok(held.includes(key), `${key} is not in ${group}`);
+        assert.equal(CONFIG.entry(key)!.type, TYPES[key.slice(key.lastIndexOf('_') + 1) as keyof typeof TYPES], key);
+      }
+    }
+  });
+
   it('lists every key in the group named by its asset folder, with its file present', () => {
     for (const group of CONFIG_DOC.groups) {
       for (const key of group.keys) {

@@ -3,6 +3,7 @@ import { FONT_LOOKS } from '../fonts';
 import type { GroupAssets } from '../group';
 import { icon } from '../icons';
 import { picture } from '../picture';
+import { SOUNDS } from '../sound/catalogue';
 import { RAMPS, roundButtonFace } from '../style';
 
 const SOUND_BUTTON = 132;
@@ -17,6 +18,7 @@ function soundButton(name: string, on: boolean) {
 export default function Perload(): GroupAssets {
   return {
     fonts: FONT_LOOKS,
+    sounds: SOUNDS,
     pictures: [soundButton('button_sound_on', true), soundButton('button_sound_off', false)],
   };
 }
