@@ -1,4 +1,6 @@
 import type { Clock, ResourceManager, SoundChannel, SoundPlayer } from '../services';
+import { ClipChannel } from './ClipChannel';
+import { soundOf } from './soundOf';
 
 /** What the Node resource backend gives for a sound key: the clip's play length. */
 export interface RecordedClip {
@@ -10,8 +12,8 @@ export interface PlayedSound {
   readonly key: string;
   /** Game time of the play, in ms. */
   readonly at: number;
-  stopped: boolean;
-  completed: boolean;
+  readonly stopped: boolean;
+  readonly completed: boolean;
 }
 
 /**
@@ -31,30 +33,25 @@ export class RecordingSound implements SoundPlayer {
     return this.played.filter((p) => !p.stopped && !p.completed).map((p) => p.key);
   }
 
-  // A key the configuration lacks is asked about quietly: the game probes keys no asset carries.
   has(key: string): boolean {
-    return this.resources.hasKey(key) && this.resources.getRes(key) !== undefined;
+    return soundOf(this.resources, key) !== undefined;
   }
 
   play(key: string): SoundChannel | null {
-    if (!this.has(key)) return null;
-    const clip = this.resources.getRes(key) as RecordedClip;
-    const record: PlayedSound = { key, at: this.clock.now, stopped: false, completed: false };
-    this.played.push(record);
-    const listeners: (() => void)[] = [];
-    const timer = this.clock.setTimer(() => {
-      record.completed = true;
-      for (const fn of listeners) fn();
-    }, clip.durationMs);
-    return {
-      stop: () => {
-        if (record.completed || record.stopped) return;
-        record.stopped = true;
-        this.clock.clearTimer(timer);
+    const clip = soundOf<RecordedClip>(this.resources, key);
+    if (!clip) return null;
+    const channel = new ClipChannel(() => this.clock.clearTimer(timer));
+    const timer = this.clock.setTimer(() => channel.complete(), clip.durationMs);
+    this.played.push({
+      key,
+      at: this.clock.now,
+      get stopped() {
+        return channel.stopped;
       },
-      onComplete: (fn) => {
-        listeners.push(fn);
+      get completed() {
+        return channel.completed;
       },
-    };
+    });
+    return channel;
   }
 }
