@@ -13,10 +13,15 @@ import { layoutTexts, writeLayout, type SizeOf } from './layout';
 import { encodePng, renderPicture } from './picture';
 import { encodeSound } from './sound';
 
-/** Every resource group, one module each in ./groups/<Group>.ts; the order is the configuration's. */
-export const GROUPS: readonly string[] = [
-  'Perload',
+/**
+ * Every group module, as [group, module file in ./groups/]: a group may gather several modules
+ * (each adds its own pictures, layouts...). Group order here is the configuration's order.
+ */
+export const MODULES: readonly (readonly [group: string, module: string])[] = [
+  ['Perload', 'Perload'],
 ];
+
+export const GROUPS: readonly string[] = [...new Set(MODULES.map(([group]) => group))];
 
 export const RESOURCE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../resource');
 
@@ -33,11 +38,24 @@ export interface PlannedResource {
   make: () => { file: string; bytes: Uint8Array | string }[];
 }
 
+function merge(a: GroupAssets, b: GroupAssets): GroupAssets {
+  const out: GroupAssets = { ...a };
+  for (const field of ['pictures', 'layouts', 'clips', 'data', 'sounds', 'fonts'] as const) {
+    if (b[field]) (out[field] as unknown[]) = [...(a[field] ?? []), ...b[field]];
+  }
+  return out;
+}
+
 export async function declareGroups(names: readonly string[] = GROUPS): Promise<DeclaredGroup[]> {
   const groups: DeclaredGroup[] = [];
   for (const name of names) {
-    const module = (await import(`./groups/${name}.ts`)) as { default: GroupModule };
-    groups.push({ name, assets: module.default() });
+    let assets: GroupAssets = {};
+    for (const [group, file] of MODULES) {
+      if (group !== name) continue;
+      const module = (await import(`./groups/${file}.ts`)) as { default: GroupModule };
+      assets = merge(assets, module.default());
+    }
+    groups.push({ name, assets });
   }
   return groups;
 }
