@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { DisplayNode } from './display/DisplayNode';
 import { RecordingHost } from './host/RecordingHost';
+import { KeyboardState } from './input/KeyboardState';
+import { TouchDispatcher } from './input/TouchDispatcher';
 import { HeadlessPortal } from './portal/HeadlessPortal';
 import { seedRandom } from './random';
 import { installPlatform } from './registry';
@@ -28,6 +30,9 @@ export interface HeadlessPlatform {
   readonly stage: GameStage;
   /** The stage root: what is below it is on the stage. */
   readonly root: DisplayNode;
+  /** Touches in stage coordinates, or on named nodes. */
+  readonly touch: TouchDispatcher;
+  readonly keyboard: KeyboardState;
   readonly resources: ConfiguredGroupLoader;
   readonly sound: RecordingSound;
   readonly storage: MemoryStorage;
@@ -48,12 +53,13 @@ export function bootHeadless(options: HeadlessOptions = {}): HeadlessPlatform {
   const clock = new GameClock();
   const stage = new GameStage(options.windowWidth, options.windowHeight);
   const resources = new ConfiguredGroupLoader(new NodeBackend(), `${options.resourceDir ?? GAME_RESOURCES}/default.res.json`);
+  const keyboard = new KeyboardState();
   const sound = new RecordingSound(clock, resources);
   const storage = new MemoryStorage();
   const host = new RecordingHost();
   const portal = new HeadlessPortal();
   seedRandom(options.seed ?? 1);
-  installPlatform({ clock, stage, resources, sound, storage, host, portal });
+  installPlatform({ clock, stage, keyboard, resources, sound, storage, host, portal });
 
   const step = (ticks = 1) => {
     for (let i = 0; i < ticks; i++) clock.tick();
@@ -62,6 +68,8 @@ export function bootHeadless(options: HeadlessOptions = {}): HeadlessPlatform {
     clock,
     stage,
     root: stage.root,
+    touch: new TouchDispatcher(stage.root),
+    keyboard,
     resources,
     sound,
     storage,

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { Texture } from 'pixi.js';
+import { DrawNode } from '../../src/platform/display/DrawNode';
 import { bootHeadless } from '../../src/platform/headless';
+import { TouchEvents } from '../../src/platform/input/TouchEvents';
 import { random } from '../../src/platform/random';
 import { platform } from '../../src/platform/registry';
 
@@ -12,6 +14,7 @@ test('the headless boot installs every facility it hands out', () => {
   const installed: [keyof typeof platform, unknown][] = [
     ['clock', p.clock],
     ['stage', p.stage],
+    ['keyboard', p.keyboard],
     ['resources', p.resources],
     ['sound', p.sound],
     ['storage', p.storage],
@@ -20,6 +23,7 @@ test('the headless boot installs every facility it hands out', () => {
   ];
   for (const [name, facility] of installed) assert.equal(platform[name], facility, name);
   assert.equal(p.root, p.stage.root);
+  assert.equal(p.root.isOnStage, true);
   assert.deepEqual([p.stage.width, p.stage.height], [2689, 1242]);
   assert.equal(bootHeadless({ windowWidth: 1000, windowHeight: 500 }).stage.width, 2484);
 });
@@ -90,4 +94,17 @@ test('a sound played through the platform ends after its length in stepped game 
   p.step();
   assert.equal(ended, true, 'and has ended at 267 ms');
   assert.deepEqual(p.sound.played.map((s) => s.key), ['beep_wav']);
+});
+
+test('touches reach nodes on the stage in stage coordinates', () => {
+  const p = bootHeadless({ resourceDir: FIXTURES, windowWidth: 1344, windowHeight: 621 });
+  const button = new DrawNode().fillRect(0, 0, 100, 50, 0xffffff);
+  button.position.set(600, 300);
+  button.touchEnabled = true;
+  p.root.addChild(button);
+  const taps: string[] = [];
+  button.listen(TouchEvents.TAP, () => taps.push('tap'));
+  assert.equal(p.touch.tapAt(650, 325), button, 'the point is in design units, whatever the window');
+  assert.equal(p.touch.tapAt(300, 162), p.root);
+  assert.deepEqual(taps, ['tap']);
 });

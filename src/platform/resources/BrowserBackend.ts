@@ -1,0 +1,70 @@
+import { Howl } from 'howler';
+import { Loader, loadTextures, type Texture } from 'pixi.js';
+import { parseFnt, type BitmapFontResource } from '../display/BitmapFontData';
+import { fontPageLocations } from './fontPages';
+import type { LoadedResource, ResourceBackend } from './GroupLoader';
+import type { ResourceEntry } from './ResourceConfig';
+
+/**
+ * Fetches the resource folder in the browser: pictures through Pixi's texture loader, documents
+ * and font files through fetch, sounds through Howler.
+ */
+export class BrowserBackend implements ResourceBackend {
+  readConfig(location: string): Promise<unknown> {
+    return fetchOk(location).then((r) => r.json() as Promise<unknown>);
+  }
+
+  async load(entry: ResourceEntry, location: string): Promise<LoadedResource> {
+    switch (entry.type) {
+      case 'image':
+        return kept(await loadTexture(location));
+      case 'json':
+        return kept(await this.readConfig(location));
+      case 'font':
+        return kept(await loadFont(location));
+      case 'sound': {
+        const howl = await loadHowl(location);
+        // Howler keeps every Howl in its own list until it is unloaded.
+        return { value: howl, release: () => howl.unload() };
+      }
+    }
+  }
+}
+
+// Textures and documents are held only by those who use them: the garbage collector and Pixi's
+// own texture collection free them once nothing draws them.
+function kept(value: unknown): LoadedResource {
+  return { value, release() {} };
+}
+
+async function fetchOk(location: string): Promise<Response> {
+  const response = await fetch(location);
+  if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+  return response;
+}
+
+// A loader of its own per picture, so that no cache outlives the group that asked for it.
+function loadTexture(location: string): Promise<Texture> {
+  const loader = new Loader();
+  loader.parsers.push(loadTextures);
+  return loader.load<Texture>(location);
+}
+
+async function loadFont(location: string): Promise<BitmapFontResource> {
+  const data = parseFnt(await (await fetchOk(location)).text());
+  const pages = await Promise.all(fontPageLocations(location, data).map(loadTexture));
+  return { data, pages };
+}
+
+function loadHowl(location: string): Promise<Howl> {
+  return new Promise((resolve, reject) => {
+    const howl: Howl = new Howl({
+      src: [location],
+      onload: () => resolve(howl),
+      onloaderror: (_id, error) => {
+        howl.unload();
+        reject(new Error(`sound cannot load: ${String(error)}`));
+      },
+    });
+  });
+}
