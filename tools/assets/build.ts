@@ -19,6 +19,7 @@ import { encodeSound } from './sound';
  */
 export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['Perload', 'Perload'],
+  ['MCTank', 'MCTank'],
 ];
 
 export const GROUPS: readonly string[] = [...new Set(MODULES.map(([group]) => group))];

@@ -149,7 +149,7 @@ function turretDome(ctx: Ctx, cx: number, cy: number, r: number, ramp: Ramp): vo
 
 /** The player's turret: a dome without barrel (the barrels are pictures of their own). */
 function playerTurret(): PictureSpec {
-  return picture('tank_head_red', 120, 110, (ctx) => turretDome(ctx, 60, 55, 44, RAMPS.red));
+  return picture('tank_head_red', 136, 124, (ctx) => turretDome(ctx, 68, 62, 52, RAMPS.red));
 }
 
 /** A barrel lying along x from x0 to x1, thickness t, centred on y. */
@@ -255,18 +255,18 @@ function aimLine(name: string, color: string): PictureSpec {
 
 function muzzleFlash(): PictureSpec {
   return picture('tank_fire_1', 100, 66, (ctx) => {
-    const cx = 30;
+    const cx = 12;
     const cy = 33;
-    const rays: [number, number][] = [];
-    for (let k = 0; k < 14; k++) {
-      const a = -Math.PI / 2 + (k * Math.PI) / 13;
-      const r = k % 2 === 0 ? 62 : 24;
-      rays.push([cx + Math.sin(a + Math.PI / 2) * r * (k % 2 === 0 ? 1 : 0.9), cy + Math.cos(a + Math.PI / 2) * r * 0.5]);
+    const rays: [number, number][] = [[cx - 8, cy]];
+    for (let k = 0; k <= 12; k++) {
+      const a = -Math.PI / 3 + (k * (2 * Math.PI)) / 3 / 12;
+      const r = k % 2 === 0 ? 84 : 34;
+      rays.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r * 0.6]);
     }
-    ctx.fillStyle = radialGradient(ctx, cx, cy, 66, ['#ffffff', RAMPS.gold.light, RAMPS.orange.base, 'rgba(255,120,20,0)']);
-    ctx.fill(polygonPath([[cx - 8, cy], ...rays]));
-    ctx.fillStyle = radialGradient(ctx, cx, cy, 26, ['#ffffff', 'rgba(255,250,200,0)']);
-    ctx.fill(circlePath(cx, cy, 26));
+    ctx.fillStyle = radialGradient(ctx, cx, cy, 86, ['#ffffff', RAMPS.gold.light, RAMPS.orange.base, 'rgba(255,120,20,0)']);
+    ctx.fill(polygonPath(rays));
+    ctx.fillStyle = radialGradient(ctx, cx + 14, cy, 26, ['#ffffff', 'rgba(255,250,200,0)']);
+    ctx.fill(circlePath(cx + 14, cy, 26));
   });
 }
 
@@ -290,9 +290,9 @@ function chargeClip(): ReturnType<typeof clip> {
       const s = 1.3 - 0.52 * t;
       const a = (id - 1) * (Math.PI / 2) + Math.PI / 4;
       const r = 30 * (1 - t);
-      return { libn: 'img_shoot_ready', id, x: Math.cos(a) * r, y: Math.sin(a) * r, ox: -36 * s, oy: -36 * s, sx: s, sy: s };
+      return { libn: 'img_shoot_ready', id, x: Math.cos(a) * r, y: Math.sin(a) * r, ox: -36, oy: -36, sx: s, sy: s };
     });
-    frames.push({ ls: ls.map(({ ox, oy, ...l }) => ({ ...l, ox: ox / l.sx, oy: oy / l.sy })) });
+    frames.push({ ls });
   }
   return clip('mc_shoot_ready', frames);
 }
@@ -505,7 +505,7 @@ function smokePuff(): PictureSpec {
     for (let k = 0; k < 5; k++) {
       const x = 14 + random() * 16;
       const y = 14 + random() * 16;
-      ctx.fillStyle = radialGradient(ctx, x, y, 14, ['rgba(235,235,235,0.75)', 'rgba(200,200,200,0.35)', 'rgba(200,200,200,0)']);
+      ctx.fillStyle = radialGradient(ctx, x, y, 14, ['rgba(240,240,240,0.95)', 'rgba(205,205,205,0.6)', 'rgba(200,200,200,0)']);
       ctx.fill(circlePath(x, y, 14));
     }
   });
