@@ -9,7 +9,6 @@ import { random } from '../../../src/platform/random';
 import {
   circlePath,
   gloss,
-  INK,
   outlined,
   polygonPath,
   radialGradient,
