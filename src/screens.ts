@@ -1,0 +1,3 @@
+// Every screen the controller builds by target, imported once so that each registers its class.
+import './frontend/IntroState';
+import './shell/LoadingState';
