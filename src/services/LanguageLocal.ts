@@ -1,5 +1,6 @@
 import { registerClass } from '../shell/ClassRegistry';
-import { APIManager, type Language, LANGUAGES } from './APIManager';
+import { APIManager } from './APIManager';
+import { type Language, LANGUAGES } from './languages';
 
 /** Every text that differs by language, by key. Tools read it too (the bitmap fonts' glyph sets). */
 export const LANGUAGE_TEXTS = {
