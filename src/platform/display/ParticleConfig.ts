@@ -1,0 +1,73 @@
+/**
+ * The configuration resource of a particle emitter (a JSON object; absent fields take the
+ * defaults below). Times in ms, distances in display units, angles in degrees from +x growing
+ * clockwise on the screen, colours 0xRRGGBB. A "...Variance" field spreads its value evenly by
+ * up to that much either way.
+ */
+export interface ParticleConfig {
+  /** Particles alive at once, at most. */
+  maxParticles: number;
+  /** Particles born per second while emitting. */
+  emissionRate: number;
+  life: number;
+  lifeVariance: number;
+  /** Spread of the birth point around the emission point. */
+  emitterXVariance: number;
+  emitterYVariance: number;
+  /** Start speed, units per second, in the direction `angle`. */
+  speed: number;
+  speedVariance: number;
+  angle: number;
+  angleVariance: number;
+  /** Acceleration, units per second squared. */
+  gravityX: number;
+  gravityY: number;
+  startScale: number;
+  startScaleVariance: number;
+  endScale: number;
+  endScaleVariance: number;
+  startAlpha: number;
+  endAlpha: number;
+  startColor: number;
+  endColor: number;
+}
+
+const DEFAULTS: ParticleConfig = {
+  maxParticles: 100,
+  emissionRate: 100,
+  life: 1000,
+  lifeVariance: 0,
+  emitterXVariance: 0,
+  emitterYVariance: 0,
+  speed: 100,
+  speedVariance: 0,
+  angle: 0,
+  angleVariance: 0,
+  gravityX: 0,
+  gravityY: 0,
+  startScale: 1,
+  startScaleVariance: 0,
+  endScale: 1,
+  endScaleVariance: 0,
+  startAlpha: 1,
+  endAlpha: 0,
+  startColor: 0xffffff,
+  endColor: 0xffffff,
+};
+
+/** The configuration in a JSON value, or why the value is not one. */
+export function readParticleConfig(value: unknown): { config: ParticleConfig } | { fault: string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { fault: 'the particle configuration is not an object' };
+  }
+  const config = { ...DEFAULTS };
+  for (const name of Object.keys(DEFAULTS) as Array<keyof ParticleConfig>) {
+    const field = (value as Record<string, unknown>)[name];
+    if (field === undefined) continue;
+    if (typeof field !== 'number' || !Number.isFinite(field)) {
+      return { fault: `particle configuration field ${name} is not a number` };
+    }
+    config[name] = field;
+  }
+  return { config };
+}
