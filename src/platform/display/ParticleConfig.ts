@@ -9,16 +9,16 @@ export interface ParticleConfig {
   maxParticles: number;
   /** Particles born per second while emitting. */
   emissionRate: number;
-  life: number;
-  lifeVariance: number;
+  lifespan: number;
+  lifespanVariance: number;
   /** Spread of the birth point around the emission point. */
   emitterXVariance: number;
   emitterYVariance: number;
-  /** Start speed, units per second, in the direction `angle`. */
+  /** Start speed, units per second, in the direction `emitAngle`. */
   speed: number;
   speedVariance: number;
-  angle: number;
-  angleVariance: number;
+  emitAngle: number;
+  emitAngleVariance: number;
   /** Acceleration, units per second squared. */
   gravityX: number;
   gravityY: number;
@@ -35,14 +35,14 @@ export interface ParticleConfig {
 const DEFAULTS: ParticleConfig = {
   maxParticles: 100,
   emissionRate: 100,
-  life: 1000,
-  lifeVariance: 0,
+  lifespan: 1000,
+  lifespanVariance: 0,
   emitterXVariance: 0,
   emitterYVariance: 0,
   speed: 100,
   speedVariance: 0,
-  angle: 0,
-  angleVariance: 0,
+  emitAngle: 0,
+  emitAngleVariance: 0,
   gravityX: 0,
   gravityY: 0,
   startScale: 1,
@@ -55,19 +55,29 @@ const DEFAULTS: ParticleConfig = {
   endColor: 0xffffff,
 };
 
-/** The configuration in a JSON value, or why the value is not one. */
-export function readParticleConfig(value: unknown): { config: ParticleConfig } | { fault: string } {
+export interface ParticleConfigReading {
+  /** null when the value cannot configure an emitter. */
+  config: ParticleConfig | null;
+  /** What is wrong with the value; fields it does not know are named but do not stop it. */
+  faults: string[];
+}
+
+export function readParticleConfig(value: unknown): ParticleConfigReading {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return { fault: 'the particle configuration is not an object' };
+    return { config: null, faults: ['the particle configuration is not an object'] };
   }
+  const fields = value as Record<string, unknown>;
+  const faults = Object.keys(fields)
+    .filter((name) => !(name in DEFAULTS))
+    .map((name) => `unknown particle configuration field ${name}`);
   const config = { ...DEFAULTS };
   for (const name of Object.keys(DEFAULTS) as Array<keyof ParticleConfig>) {
-    const field = (value as Record<string, unknown>)[name];
+    const field = fields[name];
     if (field === undefined) continue;
     if (typeof field !== 'number' || !Number.isFinite(field)) {
-      return { fault: `particle configuration field ${name} is not a number` };
+      return { config: null, faults: [`particle configuration field ${name} is not a number`] };
     }
     config[name] = field;
   }
-  return { config };
+  return { config, faults };
 }

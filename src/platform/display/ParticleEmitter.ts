@@ -58,8 +58,8 @@ export class ParticleEmitter extends DisplayNode {
     const texture = platform.resources.getRes(textureKey);
     const res = platform.resources.getRes(configKey);
     const read = res === undefined ? null : readParticleConfig(res);
-    if (read && 'fault' in read) platform.log.warn(`${configKey}: ${read.fault}`);
-    const config = read && 'config' in read ? read.config : null;
+    for (const fault of read?.faults ?? []) platform.log.warn(`${configKey}: ${fault}`);
+    const config = read?.config ?? null;
     this.source = texture instanceof Texture && config ? { texture, config } : null;
   }
 
@@ -135,7 +135,7 @@ export class ParticleEmitter extends DisplayNode {
   }
 
   private spawn(texture: Texture, c: ParticleConfig): void {
-    const angle = (spread(c.angle, c.angleVariance) * Math.PI) / 180;
+    const angle = (spread(c.emitAngle, c.emitAngleVariance) * Math.PI) / 180;
     const speed = spread(c.speed, c.speedVariance) / 1000;
     const sprite = new Sprite(texture);
     sprite.anchor.set(0.5);
@@ -146,7 +146,7 @@ export class ParticleEmitter extends DisplayNode {
       vx: Math.cos(angle) * speed,
       vy: Math.sin(angle) * speed,
       age: 0,
-      life: Math.max(spread(c.life, c.lifeVariance), 0),
+      life: Math.max(spread(c.lifespan, c.lifespanVariance), 0),
       startScale: Math.max(spread(c.startScale, c.startScaleVariance), 0),
       endScale: Math.max(spread(c.endScale, c.endScaleVariance), 0),
     };

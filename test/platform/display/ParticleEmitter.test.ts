@@ -22,23 +22,24 @@ class CountingClock extends GameClock {
   }
 }
 
-const still: Partial<ParticleConfig> = { emissionRate: 300, life: 10000, speed: 0, maxParticles: 1000 };
+const still: Partial<ParticleConfig> = { emissionRate: 300, lifespan: 10000, speed: 0, maxParticles: 1000 };
 const configs: Record<string, unknown> = {
   still_json: still,
   slow_json: { ...still, emissionRate: 100 },
   few_json: { ...still, maxParticles: 25 },
-  fall_json: { emissionRate: 30, life: 10000, speed: 0, gravityY: 900 },
-  launch_json: { emissionRate: 30, life: 10000, speed: 300, angle: 90 },
+  fall_json: { emissionRate: 30, lifespan: 10000, speed: 0, gravityY: 900 },
+  launch_json: { emissionRate: 30, lifespan: 10000, speed: 300, emitAngle: 90 },
   fade_json: {
-    emissionRate: 30, life: 1000, speed: 0, startScale: 2, endScale: 0, startAlpha: 1, endAlpha: 0,
+    emissionRate: 30, lifespan: 1000, speed: 0, startScale: 2, endScale: 0, startAlpha: 1, endAlpha: 0,
     startColor: 0xc80064, endColor: 0x0000c8,
   },
-  short_json: { emissionRate: 30, life: 100, speed: 0 },
+  short_json: { emissionRate: 30, lifespan: 100, speed: 0 },
   spread_json: {
-    emissionRate: 300, life: 800, lifeVariance: 400, speed: 200, speedVariance: 150, angle: -90,
-    angleVariance: 180, gravityY: 500, emitterXVariance: 10, startScaleVariance: 0.5,
+    emissionRate: 300, lifespan: 800, lifespanVariance: 400, speed: 200, speedVariance: 150, emitAngle: -90,
+    emitAngleVariance: 180, gravityY: 500, emitterXVariance: 10, startScaleVariance: 0.5,
   },
   wrong_json: { emissionRate: '300' },
+  typo_json: { ...still, gravityY: 900, gravity: 900 },
   list_json: [1, 2],
 };
 
@@ -145,6 +146,15 @@ describe('ParticleEmitter', () => {
     assert.ok(first.length > 10);
     assert.deepEqual(shot(3), first);
     assert.notDeepEqual(shot(4), first);
+  });
+
+  it('names a field it does not know and still emits by the fields it knows', () => {
+    warnings.length = 0;
+    const emitter = new ParticleEmitter('spark_png', 'typo_json');
+    emitter.start();
+    run(2);
+    assert.equal(emitter.particleCount, 20);
+    assert.deepEqual(warnings, ['typo_json: unknown particle configuration field gravity']);
   });
 
   const broken: Array<[why: string, texture: string, config: string, warned: boolean]> = [
