@@ -5,10 +5,6 @@ export class LevelEnemyData {
   x = 0;
   y = 0;
   name = '';
-  minx = 0;
-  maxx = 0;
-  miny = 0;
-  maxy = 0;
 }
 
 registerClass(LevelEnemyData, 'LevelEnemyData');
