@@ -5,6 +5,8 @@ import { BitmapLabel } from '../../src/platform/display/BitmapLabel';
 import { DisplayNode } from '../../src/platform/display/DisplayNode';
 import { DrawNode } from '../../src/platform/display/DrawNode';
 import { Picture } from '../../src/platform/display/Picture';
+import { TouchDispatcher } from '../../src/platform/input/TouchDispatcher';
+import { TouchEvents } from '../../src/platform/input/TouchEvents';
 import { installPlatform } from '../../src/platform/registry';
 import type { PortalVideo } from '../../src/platform/services';
 import { APIManager, type Language } from '../../src/services/APIManager';
@@ -252,9 +254,17 @@ describe('containers', () => {
     assert.deepEqual([sp.label, sp.x, sp.children.length], ['SPframe', 7, 0]);
   });
 
-  test('a "Button" container takes touches as one unit', () => {
-    const group = only<DisplayNode>(load([container('ButtonUpgrade', [picture('bg_tree'), text()])]));
-    assert.deepEqual([group.label, group.touchEnabled, group.touchChildren], ['ButtonUpgrade', true, false]);
+  test('a "Button" container reports its own name for a tap on any of its children', () => {
+    const target = load([
+      container('ButtonUpgrade', [picture('bg_tree', { x: '-300.00' }), picture('ButtonHome', { x: '300.00' })]),
+    ]);
+    world.stage.root.addChild(target);
+    const group = only<DisplayNode>(target);
+    const touch = new TouchDispatcher(world.stage.root);
+    const tapped: string[] = [];
+    target.listen(TouchEvents.TAP, (e) => tapped.push(String(e.target.label)));
+    for (const child of group.children) touch.tapNode(child as DisplayNode);
+    assert.deepEqual(tapped, ['ButtonUpgrade', 'ButtonUpgrade']);
   });
 
   test('a second-level container builds its children by the item rules, third-level containers included', () => {
