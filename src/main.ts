@@ -6,6 +6,8 @@ import type { GroupLoader } from './platform/resources/GroupLoader';
 import type { GroupNotice } from './platform/services';
 import { GameData } from './services/GameData';
 import { startGame } from './shell/startGame';
+import './screens';
+import './screens';
 
 /**
  * The entry object: boots the platform, loads the resource configuration and the groups the first
