@@ -7,7 +7,6 @@ import type { GroupNotice } from './platform/services';
 import { GameData } from './services/GameData';
 import { startGame } from './shell/startGame';
 import './screens';
-import './screens';
 
 /**
  * The entry object: boots the platform, loads the resource configuration and the groups the first
