@@ -266,6 +266,14 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
       case 'ButtonContinue':
         SoundManager5x.playSound(SoundManager5x.sound_click);
         break;
+      case 'ButtonComment':
+        SoundManager5x.playSound(SoundManager5x.sound_click);
+        APIManager.Rate();
+        break;
+      case 'ButtonAch':
+        SoundManager5x.playSound(SoundManager5x.sound_page);
+        APIManager.AchShow();
+        break;
       case 'ButtonHome':
         this.navigate(this.state_intro);
         break;

@@ -13,6 +13,8 @@ export const NAVIGATION_ITEMS = [
   'ButtonPlayNext',
   'ButtonSelect2',
   'ButtonContinue',
+  'ButtonComment',
+  'ButtonAch',
   'ButtonGold',
   'Plain',
 ] as const;
@@ -42,7 +44,7 @@ export class StandInScreen extends DisplayNode {
     return found;
   }
 
-  // One 100 x 100 square per name, side by side left of the centre.
+  // One 100 x 100 square per name, side by side across the screen.
   private addItems(): void {
     NAVIGATION_ITEMS.forEach((name, i) => {
       const square = new DrawNode().fillRect(0, 0, 100, 100, 0x808080);

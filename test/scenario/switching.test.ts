@@ -280,23 +280,31 @@ test('a target that names no screen is refused with a line, running change or no
 });
 
 test('the global navigation buttons and the touches they ignore', async () => {
-  const cases: [item: (typeof NAVIGATION_ITEMS)[number], screen: string | null, clicks: number][] = [
-    ['ButtonHome', 'IntroState', 1],
-    ['ButtonAgain', 'GameTankState', 1],
-    ['ButtonSelect', 'LevelSelectState', 1],
-    ['ButtonPlayNext', 'LevelSelectState', 1],
-    ['ButtonSelect2', 'LevelSelectState', 1],
-    ['ButtonContinue', null, 1],
-    ['Plain', null, 0],
+  const cases: [item: (typeof NAVIGATION_ITEMS)[number], screen: string | null, sound: string | null, calls: string[]][] = [
+    ['ButtonHome', 'IntroState', 'effect_click_mp3', []],
+    ['ButtonAgain', 'GameTankState', 'effect_click_mp3', []],
+    ['ButtonSelect', 'LevelSelectState', 'effect_click_mp3', []],
+    ['ButtonPlayNext', 'LevelSelectState', 'effect_click_mp3', []],
+    ['ButtonSelect2', 'LevelSelectState', 'effect_click_mp3', []],
+    ['ButtonContinue', null, 'effect_click_mp3', []],
+    ['ButtonComment', null, 'effect_click_mp3', ['Comment']],
+    ['ButtonAch', null, 'effect_page_mp3', []],
+    ['Plain', null, null, []],
   ];
-  for (const [item, screen, clicks] of cases) {
+  for (const [item, screen, sound, calls] of cases) {
     const shell = await startShell();
     const { controller, hp, touch } = shell;
     await switchTo(shell, controller.state_gameArena);
     const arena = controller.state as ArenaStandIn;
     const played = hp.sound.played.length;
+    const called = hp.host.calls.length;
     touch.tapNode(arena.item(item));
-    assert.equal(hp.sound.played.slice(played).filter((p) => p.key === 'effect_click_mp3').length, clicks, item);
+    assert.deepEqual(
+      hp.sound.played.slice(played).map((p) => p.key),
+      sound ? [sound] : [],
+      item,
+    );
+    assert.deepEqual(hostNames(shell).slice(called), calls, item);
     assert.equal(controller.changeing, screen !== null, item);
     await completeSwitch(shell);
     if (screen) assert.ok(isClass(controller.state, screen), `${item} leads to ${screen}`);
