@@ -1,0 +1,59 @@
+import type { Container, PointData } from 'pixi.js';
+import { DisplayNode } from '../platform/display/DisplayNode';
+import { platform } from '../platform/registry';
+import { tweenTo } from '../platform/time/Tween';
+import { registerClass } from '../shell/ClassRegistry';
+import { CreateBitmap } from '../shell/CreateBitmap';
+
+/** A unit that leaves track prints on the layer that holds it. */
+export interface TrackLayer {
+  readonly x: number;
+  readonly y: number;
+  readonly parent: Container | null;
+  readonly scale: PointData;
+  /** Where the unit left its last print. */
+  positionOld: { x: number; y: number };
+}
+
+/** A track print: shown for a second, faded out in 300 ms, then gone. */
+export class TankFootprint extends DisplayNode {
+  static readonly SHOW_MS = 1000;
+  static readonly FADE_MS = 300;
+
+  /** The fade timer; it runs on even when the print has left early, which does no harm. */
+  id = 0;
+
+  /**
+   * Leaves a print under `unit` once it has moved more than `step` display units since its last
+   * one, at `childIndex` of its layer, turned by `rotationDeg` and scaled like the unit.
+   */
+  static track(unit: TrackLayer, step: number, childIndex: number, rotationDeg: number): void {
+    const layer = unit.parent;
+    if (!layer) return;
+    const old = unit.positionOld;
+    if (Math.hypot(unit.x - old.x, unit.y - old.y) <= step) return;
+    unit.positionOld = { x: unit.x, y: unit.y };
+    const print = new TankFootprint();
+    layer.addChildAt(print, Math.min(childIndex, layer.children.length));
+    print.setup();
+    print.x = unit.x;
+    print.y = unit.y;
+    print.rotationDeg = rotationDeg;
+    print.scale.set(unit.scale.x, unit.scale.y);
+  }
+
+  setup(): void {
+    this.addChild(CreateBitmap.createByName('tank_footprints_png', true));
+    this.id = platform.clock.setTimer(() => this.dis(), TankFootprint.SHOW_MS);
+  }
+
+  dis(): void {
+    tweenTo(this, { alpha: 0 }, TankFootprint.FADE_MS, { ease: 'linear', onComplete: () => this.unload() });
+  }
+
+  unload(): void {
+    this.removeFromParent();
+  }
+}
+
+registerClass(TankFootprint, 'TankFootprint');
