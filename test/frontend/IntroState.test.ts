@@ -48,7 +48,7 @@ test('a touch that began on another item does not press a mode button', async ()
 test('leaving the stage removes the title\'s handlers and the choice outlives it', async () => {
   const { controller, touch, hp } = await startShell();
   const title = controller.state;
-  assert.ok(title?.hasListener(TouchEvents.END));
+  assert.ok(title && title.hasListener(TouchEvents.END));
   touch.tapNode(button(title, 'Button_ModeMission'));
   hp.stepMs(600);
   assert.equal(title.isOnStage, false);
