@@ -9,8 +9,9 @@ import { PlaneChangeScreen } from '../../src/shell/PlaneChangeScreen';
 import { titleChoice } from '../../src/shell/titleChoice';
 import { FIXTURE_RESOURCES } from '../scenario/shellHarness';
 
-async function coverOnStage(loadLayout = true) {
-  const hp = bootHeadless({ resourceDir: FIXTURE_RESOURCES });
+/** On the shell fixture, or with `gameResources` on the game's own resource folder. */
+async function coverOnStage(loadLayout = true, gameResources = false) {
+  const hp = bootHeadless(gameResources ? {} : { resourceDir: FIXTURE_RESOURCES });
   const lines: string[] = [];
   const keep = (...args: unknown[]) => lines.push(args.map(String).join(' '));
   installPlatform({ log: { log: keep, warn: keep } });
@@ -118,4 +119,28 @@ test('without its layout the cover still keeps its timing, and says what it lack
   );
   assert.ok(lines.some((l) => l.includes('imagechange1')));
   assert.ok(lines.some((l) => l.includes('imagechange2')));
+});
+
+test('with the game\'s own layout the closed panels cover the stage height and open off its edges', async () => {
+  const { hp, cover } = await coverOnStage(true, true);
+  const span = (name: string) => {
+    const bounds = cover.childByName<Container>(name)?.getBounds();
+    assert.ok(bounds, name);
+    return { top: bounds.y - 621, bottom: bounds.y + bounds.height - 621, left: bounds.x - 2689 / 2, width: bounds.width };
+  };
+  cover.position.set(2689 / 2, 621);
+  cover.init();
+  // Start: a strip of the upper panel shows at the top; the lower one lies just below the stage.
+  assert.ok(Math.abs(span('imagechange1').bottom - -595.7) < 1);
+  assert.ok(Math.abs(span('imagechange2').top - 621.5) < 1);
+  hp.stepMs(600);
+  const upper = span('imagechange1');
+  const lower = span('imagechange2');
+  assert.ok(Math.abs(upper.top - -680.35) < 1 && Math.abs(upper.bottom - 25.3) < 1, JSON.stringify(upper));
+  assert.ok(Math.abs(lower.top - -75.5) < 1 && Math.abs(lower.bottom - 630.15) < 1, JSON.stringify(lower));
+  for (const panel of [upper, lower]) {
+    assert.ok(Math.abs(panel.width - 2739.55) < 1);
+    assert.ok(Math.abs(panel.left + panel.width / 2) < 7, 'centred');
+  }
+  assert.deepEqual(hp.resources.missingKeys, []);
 });
