@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { LANGUAGES } from '../../src/services/APIManager';
 import { LANGUAGE_TEXTS } from '../../src/services/LanguageLocal';
@@ -40,10 +41,32 @@ const REQUESTED: Record<string, string[]> = {
       'sound_complete_star',
       'sound_tank_move2',
     ].map((s) => `${s}_mp3`),
-    'button_sound_on_png',
-    'button_sound_off_png',
+    ...['MCChangeing', 'MCLevelCompleteNew', 'MCLevelCompleteWait', 'NextTurn', 'particleShooted'].map((j) => `${j}_json`),
+    ...[
+      'ui_screen_change',
+      'ImgBlack',
+      'ImgPleaseWait',
+      'ImgWaitR',
+      'ImgNextTurn',
+      'ui_Joystick_back',
+      'ui_joystick_front',
+      'ui_joystickfw',
+      'fw',
+      'button_sound_on',
+      'button_sound_off',
+      'ButtonHome',
+      'ButtonAgain',
+      'ButtonSelect',
+      'ButtonPlayNext',
+      'ButtonSelect2',
+      'ButtonGold',
+      'particleShooted',
+      ...[1, 2, 3, 4, 5, 6].map((n) => `icon_moregame_${n}`),
+    ].map((p) => `${p}_png`),
   ],
 };
+
+const LANGUAGE_MARKS = LANGUAGES.map((language) => `_${language}`);
 
 describe('resource configuration', () => {
   it('holds every key the game asks for, in the right group and of the right type', () => {
@@ -70,6 +93,63 @@ describe('resource configuration', () => {
     const grouped = CONFIG_DOC.groups.flatMap((g) => g.keys);
     assert.equal(new Set(grouped).size, grouped.length, 'a key stands in two groups');
     assert.deepEqual([...grouped].sort(), CONFIG_DOC.resources.map((r) => r.name).sort(), 'a resource is in no group');
+  });
+});
+
+describe('pictures', () => {
+  it('with a language as a name segment come as a set of three in one group', () => {
+    for (const group of CONFIG_DOC.groups) {
+      for (const key of group.keys.filter((k) => k.endsWith('_png'))) {
+        const mark = /_(en|cn|tw)(?=_)/.exec(key.slice(0, -'_png'.length) + '_');
+        if (!mark) continue;
+        for (const other of LANGUAGES) {
+          const twin = key.slice(0, mark.index) + `_${other}` + key.slice(mark.index + 3);
+          assert.ok(group.keys.includes(twin), `${key} has no ${other} twin in ${group.name}`);
+        }
+      }
+    }
+  });
+
+  it('that a layout hides by language stand with their twins at the same place', () => {
+    for (const { entry, doc } of layoutEntries()) {
+      const walk = (list: Record<string, unknown>[]) => {
+        const placed = list.filter((i) => i.type === 'item').map((i) => `${String(i.libname)}@${String(i.x)},${String(i.y)}`);
+        for (const item of list) {
+          if (Array.isArray(item.mclist) && item.mclist.length > 0) walk(item.mclist as Record<string, unknown>[]);
+          const libname = String(item.libname);
+          if (item.type !== 'item' || libname.startsWith('Button')) continue;
+          const mark = LANGUAGE_MARKS.filter((m) => libname.includes(m)).at(-1);
+          if (!mark) continue;
+          for (const other of LANGUAGE_MARKS) {
+            const twin = `${libname.replace(mark, other)}@${String(item.x)},${String(item.y)}`;
+            assert.ok(placed.includes(twin), `${entry.name}: ${libname} stands without ${twin}`);
+          }
+        }
+      };
+      walk(doc.mclist);
+    }
+  });
+
+  it('leave the stretched touch area fully transparent', async () => {
+    const image = await loadImage(readFileSync(fileOf(CONFIG.entry('fw_png')!)));
+    const canvas = createCanvas(image.width, image.height);
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    const data = canvas.getContext('2d').getImageData(0, 0, image.width, image.height).data;
+    assert.deepEqual([image.width, image.height], [50, 50]);
+    assert.ok(data.every((v, i) => i % 4 !== 3 || v === 0));
+  });
+});
+
+describe('start-up download', () => {
+  it('keeps the start-up and title groups within 2 MB', (t) => {
+    const bytes = ['Perload', 'MCIntro'].flatMap((g) => [...(CONFIG.keysOf(g) ?? [])]).reduce((n, key) => {
+      const entry = CONFIG.entry(key)!;
+      const file = fileOf(entry);
+      const pages = entry.type === 'font' ? fontOf(entry).pages.map((p) => join(dirname(file), p)) : [];
+      return n + [file, ...pages].reduce((m, f) => m + statSync(f).size, 0);
+    }, 0);
+    t.diagnostic(`start-up download: ${(bytes / 1024 / 1024).toFixed(2)} MB`);
+    assert.ok(bytes <= 2 * 1024 * 1024, `${bytes} bytes`);
   });
 });
 

@@ -1,6 +1,7 @@
 // `npm run assets [-- --group <Name>]`: writes resource/assets/<Group>/ for every group (or one)
 // and always the whole resource configuration. The output is committed; the same sources give the
 // same bytes.
+import './nodeEnv';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,5 +1,6 @@
 // Contact sheet: every picture of one group on a checkerboard, each under its name.
 // `npx tsx tools/assets/sheet.ts <Group> [out.png]`
+import './nodeEnv';
 import { createCanvas } from '@napi-rs/canvas';
 import { writeFile } from 'node:fs/promises';
 import { declareGroups, GROUPS } from './build';

@@ -2,7 +2,7 @@
 // Clean top-down vector look: a dark ink outline around every shape, vertical gradients for soft
 // shading, a glossy highlight on raised things and a soft drop shadow under them.
 import { Path2D, type SKRSContext2D } from '@napi-rs/canvas';
-import { LANGUAGES, type Language } from '../../src/services/APIManager';
+import { LANGUAGES, type Language } from '../../src/services/languages';
 
 export { LANGUAGES, type Language };
 
@@ -60,6 +60,13 @@ export function roundRectPath(x: number, y: number, w: number, h: number, r: num
 export function circlePath(cx: number, cy: number, r: number): Path2D {
   const p = new Path2D();
   p.arc(cx, cy, r, 0, Math.PI * 2);
+  p.closePath();
+  return p;
+}
+
+export function ellipsePath(cx: number, cy: number, rx: number, ry: number, turn = 0): Path2D {
+  const p = new Path2D();
+  p.ellipse(cx, cy, rx, ry, turn, 0, Math.PI * 2);
   p.closePath();
   return p;
 }

@@ -1,0 +1,129 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { CONFIG, entriesOf, jsonOf, layoutEntries, layoutItems } from './resourceFiles';
+
+const KEY_ORDER: Record<string, readonly (readonly string[])[]> = {
+  item: [['type', 'libname', 'name', 'layername', 'mclist', 'width', 'height', 'offx', 'offy', 'x', 'y', 'scalex', 'scaley', 'rotation']],
+  mytextfield: [
+    ['type', 'x', 'y', 'scalex', 'scaley', 'libname', 'name', 'width', 'height', 'text', 'align', 'font', 'layername', 'mclist'],
+    ['type', 'x', 'y', 'scalex', 'scaley', 'libname', 'name', 'width', 'height', 'rotation', 'text', 'align', 'font', 'layername', 'mclist'],
+  ],
+  sp: [
+    ['type', 'name', 'x', 'y', 'libname', 'layername', 'mclist'],
+    ['type', 'name', 'x', 'y', 'libname', 'layername', 'rotation', 'mclist'],
+  ],
+};
+const NUMBERS = ['width', 'height', 'offx', 'offy', 'x', 'y', 'scalex', 'scaley', 'rotation'];
+const TWO_DECIMALS = /^-?\d+\.\d\d$/;
+
+/** Faults of one layout item in the screen-layout format; [] when it is well formed. */
+function itemFaults(item: Record<string, unknown>, depth: number): string[] {
+  const faults: string[] = [];
+  const type = String(item.type);
+  const orders = KEY_ORDER[type];
+  if (!orders) return [`unknown type ${type}`];
+  const keys = Object.keys(item);
+  if (!orders.some((o) => o.length === keys.length && o.every((k, i) => keys[i] === k))) faults.push(`keys ${keys.join(',')}`);
+  for (const k of NUMBERS) {
+    if (!(k in item) || (type === 'sp' && k === 'rotation')) continue;
+    if (typeof item[k] !== 'string' || !TWO_DECIMALS.test(item[k] as string) || item[k] === '-0.00') faults.push(`${k} ${JSON.stringify(item[k])}`);
+  }
+  if (type === 'sp' && 'rotation' in item && item.rotation !== 0 && item.rotation !== 180) faults.push(`container rotation ${String(item.rotation)}`);
+  if (type === 'sp' && depth >= 2) faults.push('container deeper than two levels');
+  if (type !== 'sp' && (item.mclist as unknown[]).length > 0) faults.push('children outside a container');
+  if (type === 'mytextfield' && (item.libname !== 'MYTextField' || !['left', 'center'].includes(String(item.align)))) faults.push('text fields');
+  return faults;
+}
+
+describe('screen-layout files', () => {
+  const layouts = layoutEntries();
+
+  it('are written in the layout format, named after their files', () => {
+    assert.ok(layouts.length > 0);
+    for (const { entry, doc } of layouts) {
+      assert.deepEqual(Object.keys(doc), ['name', 'mclist'], entry.name);
+      assert.equal(`${doc.name}_json`, entry.name);
+      for (const { item, depth } of layoutItems(doc.mclist)) {
+        assert.deepEqual(itemFaults(item, depth), [], `${entry.name}: ${String(item.name || item.libname)}`);
+      }
+    }
+  });
+
+  it('name only pictures and fonts the configuration holds', () => {
+    for (const { entry, doc } of layouts) {
+      for (const { item } of layoutItems(doc.mclist)) {
+        if (item.type === 'item' && item.libname !== 'ButtonSoundYES') {
+          assert.equal(CONFIG.entry(`${String(item.libname)}_png`)?.type, 'image', `${entry.name} names ${String(item.libname)}`);
+        }
+        if (item.type === 'mytextfield') assert.equal(CONFIG.entry(String(item.font))?.type, 'font', `${entry.name}: ${String(item.font)}`);
+      }
+    }
+  });
+
+  it('place the transition panels exactly', () => {
+    const doc = layouts.find((l) => l.entry.name === 'MCChangeing_json')!.doc;
+    const pick = (i: Record<string, unknown>) => [i.name, i.libname, i.x, i.y, i.offx, i.offy, i.width, i.height, i.scalex, i.scaley, i.rotation];
+    assert.deepEqual(doc.mclist.map(pick), [
+      ['imagechange2', 'ui_screen_change', '-1379.90', '-63.10', '3.65', '-12.40', '2739.55', '705.65', '1.00', '1.00', '0.00'],
+      ['imagechange1', 'ui_screen_change', '1368.75', '12.90', '3.65', '-12.40', '2739.55', '705.65', '1.00', '1.00', '180.00'],
+    ]);
+  });
+
+  const checked = [
+    ['itemFaults accepts a picture item', { type: 'item', libname: 'a', name: '', layername: 'l', mclist: [], width: '1.00', height: '1.00', offx: '0.00', offy: '0.00', x: '-1.25', y: '0.00', scalex: '1.00', scaley: '1.00', rotation: '0.00' }, 0, []],
+    ['itemFaults rejects a plain number', { type: 'item', libname: 'a', name: '', layername: 'l', mclist: [], width: 1, height: '1.00', offx: '0.00', offy: '0.00', x: '-1.25', y: '0.00', scalex: '1.00', scaley: '1.00', rotation: '0.00' }, 0, ['width 1']],
+    ['itemFaults rejects keys out of order', { type: 'sp', x: '0.00', name: 'a', y: '0.00', libname: 'a', layername: 'l', mclist: [] }, 0, ['keys type,x,name,y,libname,layername,mclist']],
+    ['itemFaults rejects a third level', { type: 'sp', name: 'a', x: '0.00', y: '0.00', libname: 'a', layername: 'l', mclist: [] }, 2, ['container deeper than two levels']],
+  ] as const;
+  for (const [title, item, depth, faults] of checked) {
+    it(title, () => assert.deepEqual(itemFaults(item as Record<string, unknown>, depth), faults));
+  }
+});
+
+// Frame counts of the movie clips the game plays, by group.
+const CLIP_FRAMES: Record<string, Record<string, number>> = {
+  MCGame: { tank_bomb_1: 14 },
+  MCTank: { TankAppear: 18, TankAppear2: 18, lvdaiAnimation: 9, mc_shoot_ready: 10 },
+  MCUpgrade: { MCLevelUP: 20, ui_upgrade_glow: 25 },
+};
+const LAYER_KEYS = ['libn', 'n', 'id', 'ox', 'oy', 'x', 'y', 'sx', 'sy', 'r'];
+
+describe('movie-clip files', () => {
+  it('have the frame counts the game plays them with, in the groups that are built', () => {
+    for (const [group, clips] of Object.entries(CLIP_FRAMES)) {
+      const keys = CONFIG.keysOf(group);
+      if (keys === undefined) continue;
+      for (const [name, frames] of Object.entries(clips)) {
+        assert.ok(keys.includes(`${name}_json`), `${name}_json is not in ${group}`);
+        assert.equal((jsonOf(CONFIG.entry(`${name}_json`)!) as { totalFrames: number }).totalFrames, frames, name);
+      }
+    }
+  });
+
+  it('are written in the clip format with pictures the configuration holds', () => {
+    const clips = entriesOf('json').flatMap((entry) => {
+      const doc = jsonOf(entry) as Record<string, unknown>;
+      return 'totalFrames' in doc ? [{ entry, doc }] : [];
+    });
+    for (const { entry, doc } of clips) {
+      const n = doc.totalFrames as number;
+      assert.ok(Number.isInteger(n) && n >= 1, entry.name);
+      assert.deepEqual(Object.keys(doc), ['totalFrames', ...Array.from({ length: n }, (_, k) => `frame${k}`)], entry.name);
+      for (let k = 0; k < n; k++) {
+        const frame = doc[`frame${k}`] as { ls: Record<string, unknown>[]; fn: unknown[] };
+        assert.deepEqual(Object.keys(frame), ['ls', 'fn']);
+        assert.ok(frame.fn.every((f) => typeof f === 'string'));
+        const pairs = frame.ls.map((l) => `${String(l.libn)}#${String(l.id)}`);
+        assert.equal(new Set(pairs).size, pairs.length, `${entry.name} frame ${k} lists a picture twice`);
+        for (const layer of frame.ls) {
+          assert.deepEqual(Object.keys(layer), LAYER_KEYS, entry.name);
+          assert.ok(Number.isInteger(layer.id), entry.name);
+          for (const key of LAYER_KEYS.slice(3)) {
+            assert.ok(typeof layer[key] === 'string' && TWO_DECIMALS.test(layer[key]), `${entry.name} ${key}`);
+          }
+          assert.equal(CONFIG.entry(`${String(layer.libn)}_png`)?.type, 'image', `${entry.name} shows ${String(layer.libn)}`);
+        }
+      }
+    }
+  });
+});
