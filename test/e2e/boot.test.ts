@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { browserTest, countUnlike, openGame, pixelsOf } from './harness';
+
+const BLACK: [number, number, number] = [0, 0, 0];
+// The page is half the reference window: 0.5 CSS pixels per design unit.
+const VIEW = { width: 1344, height: 621 };
+const BAR = { x: 672 - 300, y: 310 - 9, w: 600, h: 18 };
+const AROUND_BAR = { x: BAR.x - 3, y: BAR.y - 3, w: BAR.w + 6, h: BAR.h + 6 };
+
+browserTest('the progress bar shows while the start-up files load, then the game starts', async () => {
+  const { page, errors, url } = await openGame(VIEW.width, VIEW.height);
+  // An embedding page's host, as the bridge documents it: it sees the game's calls. (Given as text:
+  // the test's compiler would wrap a function in helpers the page does not have.)
+  await page.addInitScript('window.hostCalls = []; window.gameHost = { call(name) { window.hostCalls.push(name); } };');
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/resource/assets/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(url);
+
+  const barShown = async () => {
+    const shot = await pixelsOf(await page.screenshot());
+    return countUnlike(shot, BLACK, BAR) >= BAR.w * BAR.h * 0.9 && countUnlike(shot, BLACK) === countUnlike(shot, BLACK, AROUND_BAR);
+  };
+  let shown = false;
+  for (let i = 0; i < 100 && !shown; i++) shown = (await barShown()) || (await page.waitForTimeout(100), false);
+  assert.ok(shown, 'the bar, and nothing else, is on the screen');
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls), []);
+
+  release();
+  await page.waitForFunction(() => (window as unknown as { hostCalls: string[] }).hostCalls.includes('systemLanguage'), null, {
+    timeout: 30_000,
+  });
+  const calls = await page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls);
+  assert.deepEqual(calls.slice(0, 2), ['hideLoadingView', 'systemLanguage']);
+  await page.waitForTimeout(200);
+  assert.equal(await barShown(), false, 'the bar has gone');
+  assert.deepEqual(errors, []);
+});

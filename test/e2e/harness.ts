@@ -1,0 +1,166 @@
+// Browser tests: the game is built once per test process into a temporary folder, served with
+// `vite preview` on a free port and opened in Debian's Chromium through playwright-core. Without a
+// Chromium every browser test is skipped with one line saying why.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { after, test } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const VITE = 'node_modules/.bin/vite';
+
+/** CHROMIUM_PATH, else `chromium` on PATH; null when neither is there. */
+function findChromium(): string | null {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '').split(delimiter).map((dir) => dir && join(dir, 'chromium')),
+  ];
+  for (const path of candidates) {
+    if (!path) continue;
+    try {
+      accessSync(path, constants.X_OK);
+      return path;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+export const CHROMIUM = findChromium();
+
+export interface GamePage {
+  page: Page;
+  /** Console errors and uncaught page errors, in order. */
+  errors: string[];
+}
+
+interface Served {
+  url: string;
+  browser: Browser;
+  stop(): Promise<void>;
+}
+
+let served: Promise<Served> | null = null;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function waitForServer(url: string, preview: ChildProcess): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (preview.exitCode !== null) throw new Error(`vite preview exited with ${preview.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function serve(executablePath: string): Promise<Served> {
+  const outDir = mkdtempSync(join(tmpdir(), 'game-e2e-'));
+  const build = spawnSync(VITE, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8' });
+  if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}${build.stderr}`);
+  const port = await freePort();
+  const preview = spawn(VITE, ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  const stopPreview = () => {
+    preview.kill();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    await waitForServer(url, preview);
+    // Without these, Chromium keeps calling out to hosts this machine cannot reach.
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+    return {
+      url,
+      browser,
+      stop: async () => {
+        await browser.close();
+        stopPreview();
+      },
+    };
+  } catch (err) {
+    stopPreview();
+    throw err;
+  }
+}
+
+after(async () => {
+  if (served) await (await served).stop();
+});
+
+/** Opens the served game in a fresh page of the given size (CSS pixels). */
+export async function openGame(width = 1344, height = 621): Promise<GamePage & { url: string }> {
+  if (!CHROMIUM) throw new Error('no Chromium');
+  served ??= serve(CHROMIUM);
+  const { url, browser } = await served;
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return { page, errors, url };
+}
+
+/** A browser test, or one skip line when there is no Chromium. */
+export function browserTest(name: string, fn: () => Promise<void>): void {
+  if (CHROMIUM) test(name, { timeout: 120_000 }, fn);
+  else test(name, { skip: 'no Chromium: set CHROMIUM_PATH or install chromium' }, () => {});
+}
+
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  /** RGB at a pixel. */
+  at(x: number, y: number): [number, number, number];
+}
+
+/** The pixels of a screenshot (PNG). */
+export async function pixelsOf(png: Buffer): Promise<Pixels> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const { data } = ctx.getImageData(0, 0, image.width, image.height);
+  return {
+    width: image.width,
+    height: image.height,
+    at: (x, y) => {
+      const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+      return [data[i], data[i + 1], data[i + 2]];
+    },
+  };
+}
+
+/** How many pixels in the box differ from the colour by more than a small tolerance. */
+export function countUnlike(pixels: Pixels, colour: [number, number, number], box = { x: 0, y: 0, w: pixels.width, h: pixels.height }): number {
+  let count = 0;
+  for (let y = box.y; y < box.y + box.h; y++) {
+    for (let x = box.x; x < box.x + box.w; x++) {
+      const [r, g, b] = pixels.at(x, y);
+      if (Math.abs(r - colour[0]) + Math.abs(g - colour[1]) + Math.abs(b - colour[2]) > 24) count++;
+    }
+  }
+  return count;
+}
