@@ -2,20 +2,13 @@
 // placements, and the rules the reader relies on without checking them.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import * as levelLists from '../../src/leveldata/levelLists';
-import * as stages1to5 from '../../src/leveldata/stages/stages1to5';
-import * as stages6to10 from '../../src/leveldata/stages/stages6to10';
-import * as stages11to15 from '../../src/leveldata/stages/stages11to15';
-import * as stages16to20 from '../../src/leveldata/stages/stages16to20';
-import type { Placement, StageRecord } from '../../src/leveldata/types';
-
-const records: Record<string, StageRecord> = { ...stages1to5, ...stages6to10, ...stages11to15, ...stages16to20 };
-const lists: Record<string, readonly string[]> = { ...levelLists };
+import { LevelData } from '../../src/leveldata/LevelData';
+import type { Placement, StageRecord, TileGrid } from '../../src/leveldata/types';
 
 const levels = Array.from({ length: 20 }, (_, i) => i + 1);
-const listOf = (level: number): readonly string[] => lists[`level${level}`];
-const recordNamed = (name: string): StageRecord => records[name];
-const recordNames = Object.keys(records);
+const listOf = (level: number): readonly string[] => LevelData[`level${level}`];
+const recordNamed = (name: string): StageRecord => LevelData[name] as StageRecord;
+const recordNames = Object.keys(LevelData).filter((name) => /^level\d+_\d+$/.test(name));
 const placementsOf = (level: number): Placement[] => listOf(level).flatMap((name) => recordNamed(name).mclist);
 
 /** The enemy types the wave spawner builds, with each unit's body radius in display units. */
@@ -38,8 +31,13 @@ const otherTypes = ['ground', 'hero', 'Help1', 'Help2', 'bomb', 'BombMove'];
 const isEnemy = (p: Placement): boolean => p.type === 'AimTarget' || p.type.startsWith('Enemy_');
 const minePoint = (p: Placement): [number, number] => [p.x - 1350, p.y - 750];
 
-/** Rows of the level's background grid (22 columns, 128 units a cell). */
-const gridRows = (level: number): number => (level === 10 ? 18 : level <= 9 ? 10 : 13);
+/** The background grid the mission screen lays for a level (22 columns, 128 units a cell). */
+function gridOf(level: number): TileGrid {
+  if (level < 6) return LevelData.level1_background;
+  if (level <= 9) return LevelData.level2_background;
+  if (level === 10) return LevelData.level10_background;
+  return level <= 15 ? LevelData.level3_background : LevelData.level4_background;
+}
 
 // Records by level as the composition table gives them; T = "AimTarget", E1 = "Enemy_E1", ...
 const composition: readonly (readonly [level: number, ...records: string[]])[] = [
@@ -242,7 +240,9 @@ describe('walls', () => {
 
   test("every level's walls close the field over the grid's wall ring", () => {
     for (const level of levels) {
-      const inner = { x: 1408 - 128, y: 64 * gridRows(level) - 128 };
+      const grid = gridOf(level);
+      assert.equal(grid[0].length, 22, `level ${level}`);
+      const inner = { x: 1408 - 128, y: 64 * grid.length - 128 };
       for (const name of listOf(level)) {
         const [top, bottom, left, right] = wallsOf(name);
         const faces: [string, number, number, number, 'x' | 'y'][] = [
