@@ -21,8 +21,11 @@ export interface StageRecord {
   readonly mclist: readonly Placement[];
 }
 
+/** Stage records are named "level", a number, "_" and a second number ("level14_2"). */
+export type StageRecordName = `level${number}_${number}`;
+
 /** A level's stage-record names, in the order of its stages and waves. */
-export type LevelList = readonly string[];
+export type LevelList = readonly StageRecordName[];
 
 /** Rows of tile names from the top, each row from the left; a name + "_png" is the picture's key. */
 export type TileGrid = readonly (readonly string[])[];

@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { LevelData } from '../../src/leveldata/LevelData';
-import type { Placement, StageRecord, TileGrid } from '../../src/leveldata/types';
+import type { Placement, StageRecord, StageRecordName, TileGrid } from '../../src/leveldata/types';
 
 const levels = Array.from({ length: 20 }, (_, i) => i + 1);
 const listOf = (level: number): readonly string[] => LevelData[`level${level}`];
-const recordNamed = (name: string): StageRecord => LevelData[name] as StageRecord;
+const recordNamed = (name: string): StageRecord => LevelData[name as StageRecordName];
 const recordNames = Object.keys(LevelData).filter((name) => /^level\d+_\d+$/.test(name));
 const placementsOf = (level: number): Placement[] => listOf(level).flatMap((name) => recordNamed(name).mclist);
 
