@@ -5,6 +5,7 @@ import { platform } from './platform/registry';
 import type { GroupLoader } from './platform/resources/GroupLoader';
 import type { GroupNotice } from './platform/services';
 import { GameData } from './services/GameData';
+import { attachHostingPage } from './services/hostingPage';
 import { startGame } from './shell/startGame';
 import './screens';
 
@@ -26,6 +27,7 @@ export class Main {
   ) {}
 
   static async run(): Promise<void> {
+    attachHostingPage(globalThis);
     const browser = await bootBrowser();
     await new Main(browser.root, browser.resources).load();
     startGame(browser.root);

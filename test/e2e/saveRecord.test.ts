@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { browserTest, openGame } from './harness';
+import { browserTest, openSite } from './harness';
 
 const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
 const FLAG_KEY = 'isChildVersion-031-v2.6';
@@ -24,7 +24,7 @@ async function stored(page: Page): Promise<{ record: Record<string, unknown>; te
 }
 
 browserTest('the save record survives a reload of the page, and a damaged one is written clean', async () => {
-  const { page, errors, url } = await openGame();
+  const { page, errors, url } = await openSite('game');
   await page.addInitScript('window.hostCalls = []; window.gameHost = { call(name) { window.hostCalls.push(name); } };');
   await start(page, () => page.goto(url));
   const today = await page.evaluate(() => new Date().getDate());
