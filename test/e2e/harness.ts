@@ -1,6 +1,6 @@
-// Browser tests: the game is built once per test process into a temporary folder, served with
-// `vite preview` on a free port and opened in Debian's Chromium through playwright-core. Without a
-// Chromium every browser test is skipped with one line saying why.
+// Browser tests: a site (the game, or the platform scene page) is built once per test process into
+// a temporary folder, served with `vite preview` on a free port and opened in Debian's Chromium
+// through playwright-core. Without a Chromium every browser test is skipped with one line saying why.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
@@ -38,13 +38,20 @@ export interface GamePage {
   errors: string[];
 }
 
+/** The built sites: the game itself, and a page of platform parts on the test resource folder. */
+const SITES = {
+  game: [],
+  platform: ['--config', 'test/e2e/platform/vite.config.ts'],
+} satisfies Record<string, string[]>;
+export type Site = keyof typeof SITES;
+
 interface Served {
   url: string;
-  browser: Browser;
-  stop(): Promise<void>;
+  stop(): void;
 }
 
-let served: Promise<Served> | null = null;
+let browser: Promise<Browser> | null = null;
+const served = new Map<Site, Promise<Served>>();
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -70,50 +77,50 @@ async function waitForServer(url: string, preview: ChildProcess): Promise<void> 
   throw new Error(`${url} did not answer`);
 }
 
-async function serve(executablePath: string): Promise<Served> {
-  const outDir = mkdtempSync(join(tmpdir(), 'game-e2e-'));
-  const build = spawnSync(VITE, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8' });
+async function serve(site: Site): Promise<Served> {
+  const outDir = mkdtempSync(join(tmpdir(), `${site}-e2e-`));
+  const build = spawnSync(VITE, ['build', ...SITES[site], '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    encoding: 'utf8',
+  });
   if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}${build.stderr}`);
   const port = await freePort();
   const preview = spawn(VITE, ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
     stdio: 'ignore',
   });
   const url = `http://127.0.0.1:${port}/`;
-  const stopPreview = () => {
+  const stop = () => {
     preview.kill();
     rmSync(outDir, { recursive: true, force: true });
   };
   try {
     await waitForServer(url, preview);
-    // Without these, Chromium keeps calling out to hosts this machine cannot reach.
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
-    return {
-      url,
-      browser,
-      stop: async () => {
-        await browser.close();
-        stopPreview();
-      },
-    };
   } catch (err) {
-    stopPreview();
+    stop();
     throw err;
   }
+  return { url, stop };
+}
+
+function launch(executablePath: string): Promise<Browser> {
+  // Without these, Chromium keeps calling out to hosts this machine cannot reach.
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
 }
 
 after(async () => {
-  if (served) await (await served).stop();
+  if (browser) await (await browser).close();
+  for (const site of served.values()) (await site).stop();
 });
 
-/** Opens the served game in a fresh page of the given size (CSS pixels). */
-export async function openGame(width = 1344, height = 621): Promise<GamePage & { url: string }> {
+/** Opens a served site in a fresh page of the given size (CSS pixels). */
+export async function openSite(site: Site, width = 1344, height = 621): Promise<GamePage & { url: string }> {
   if (!CHROMIUM) throw new Error('no Chromium');
-  served ??= serve(CHROMIUM);
-  const { url, browser } = await served;
-  const context = await browser.newContext({ viewport: { width, height } });
+  browser ??= launch(CHROMIUM);
+  if (!served.has(site)) served.set(site, serve(site));
+  const { url } = (await served.get(site)) as Served;
+  const context = await (await browser).newContext({ viewport: { width, height } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -163,4 +170,9 @@ export function countUnlike(pixels: Pixels, colour: [number, number, number], bo
     }
   }
   return count;
+}
+
+/** Opens the game itself in a fresh page. */
+export function openGame(width?: number, height?: number): Promise<GamePage & { url: string }> {
+  return openSite('game', width, height);
 }
