@@ -79,12 +79,14 @@ async function waitForServer(url: string, preview: ChildProcess): Promise<void> 
 
 async function serve(site: Site): Promise<Served> {
   const outDir = mkdtempSync(join(tmpdir(), `${site}-e2e-`));
-  const build = spawnSync(VITE, ['build', ...SITES[site], '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  // Each test process builds into a folder of its own, so Vite's one-build-per-project lock only
+  // gets in the way of test files running side by side.
+  const build = spawnSync(VITE, ['build', ...SITES[site], '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
     encoding: 'utf8',
   });
   if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}${build.stderr}`);
   const port = await freePort();
-  const preview = spawn(VITE, ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  const preview = spawn(VITE, ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
   });
   const url = `http://127.0.0.1:${port}/`;
