@@ -15,6 +15,7 @@ import '../../src/screens';
 
 export const FIXTURE_RESOURCES = fileURLToPath(new URL('./fixtures/resource', import.meta.url));
 export const FAILING_RESOURCES = fileURLToPath(new URL('./fixtures/failing', import.meta.url));
+export const GAME_RESOURCES = fileURLToPath(new URL('../../resource', import.meta.url));
 
 export interface Shell {
   hp: HeadlessPlatform;
@@ -30,6 +31,7 @@ export interface Shell {
 }
 
 export interface ShellOptions {
+  /** The shell fixture's resource folder unless said; `GAME_RESOURCES` for the game's own. */
   resourceDir?: string;
   /** Set up before the controller starts (variants, save record, stage size). */
   before?: (hp: HeadlessPlatform) => void;
