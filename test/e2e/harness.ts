@@ -84,7 +84,10 @@ async function serve(site: Site): Promise<Served> {
   const build = spawnSync(VITE, ['build', ...SITES[site], '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'], {
     encoding: 'utf8',
   });
-  if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}${build.stderr}`);
+  if (build.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error(`vite build failed:\n${build.stdout}${build.stderr}`);
+  }
   const port = await freePort();
   const preview = spawn(VITE, ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
