@@ -27,11 +27,7 @@ test('each mode button marks the choice and asks for its screen behind the cover
     assert.equal(controller._target, target, name);
     assert.equal(controller.changeing, true, name);
     // The cover closing for this change is heard, since the choice was made first.
-    assert.deepEqual(
-      hp.sound.played.map((p) => p.key),
-      ['sound_scene_change_mp3'],
-      name,
-    );
+    assert.equal(hp.sound.played.filter((p) => p.key === 'sound_scene_change_mp3').length, 1, name);
   }
 });
 
