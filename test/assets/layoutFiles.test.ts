@@ -69,6 +69,62 @@ describe('screen-layout files', () => {
     ]);
   });
 
+  // Items the screens find by name: [layout, container path, effective name].
+  const NAMED: readonly [string, string, string][] = [
+    ...['logo_brenmoor_en', 'logo_brenmoor_cn', 'logo_brenmoor_tw', 'Button_ModeMission', 'Button_ModeVS', 'Button_ModeArena'].map(
+      (n) => ['MCIntro_json', '', n] as [string, string, string],
+    ),
+    ['MCIntro_json', 'ui', 'ButtonSoundYES'],
+    ['MCLevelCompleteWait_json', '', 'ImgWaitR'],
+  ];
+  const effectiveName = (i: Record<string, unknown>) => String(i.type === 'mytextfield' ? i.name : i.name || i.libname);
+
+  it('hold the items their screens look up by name', () => {
+    for (const [key, path, name] of NAMED) {
+      let list = layouts.find((l) => l.entry.name === key)!.doc.mclist;
+      for (const part of path.split('/').filter(Boolean)) list = list.find((i) => i.type === 'sp' && effectiveName(i) === part)!.mclist as Record<string, unknown>[];
+      assert.ok(list.some((i) => effectiveName(i) === name), `${key}: ${path}/${name}`);
+    }
+  });
+
+  it('give the title its mode buttons and their texts', () => {
+    const items = layouts.find((l) => l.entry.name === 'MCIntro_json')!.doc.mclist;
+    const find = (name: string) => items.find((i) => effectiveName(i) === name)!;
+    for (const [button, x, y, text, key] of [
+      ['Button_ModeMission', '-657.50', '-261.05', 'txt_mission', 'mission'],
+      ['Button_ModeVS', '-206.85', '-263.70', 'txt_vs', 'vsmode'],
+      ['Button_ModeArena', '243.45', '-263.85', 'txt_arena', 'ArenaMode'],
+    ]) {
+      assert.deepEqual([find(button).x, find(button).y, find(button).scaley], [x, y, '0.90'], button);
+      assert.deepEqual([find(text).text, find(text).font, find(text).align], [key, 'FontWriteBlackEdge_fnt', 'center'], text);
+      assert.ok(items.indexOf(find(text)) > items.indexOf(find(button)), `${text} is drawn below its button`);
+    }
+  });
+
+  // A 32:9 window at the design height of 1242.
+  const WIDEST = { x: (1242 * 32) / 9 / 2, y: 621 };
+  const COVERS: readonly [layout: string, picture: string, scale: number, dx: number, dy: number][] = [
+    ['MCIntro_json', 'intro_ground', 1, 0, 0],
+    ['MCLevelCompleteNew_json', 'ImgBlack', 2.2, -880, -660],
+    ['MCLevelCompleteWait_json', 'ImgBlack', 2.2, -880, -660],
+    ['NextTurn_json', 'ImgBlack', 2.2, -880, -660],
+  ];
+  for (const [key, picture, scale, dx, dy] of COVERS) {
+    it(`${key} covers the widest stage with ${picture}`, () => {
+      const boxes = layouts
+        .find((l) => l.entry.name === key)!
+        .doc.mclist.filter((i) => i.libname === picture)
+        .map((i) => {
+          const [x, y, offx, offy, w, h] = [i.x, i.y, i.offx, i.offy, i.width, i.height].map(Number);
+          return { x0: dx + (x + offx) * scale, y0: dy + (y + offy) * scale, x1: dx + (x + offx + w) * scale, y1: dy + (y + offy + h) * scale };
+        });
+      for (let x = -WIDEST.x; x <= WIDEST.x; x += 16)
+        for (let y = -WIDEST.y; y <= WIDEST.y; y += 16) {
+          assert.ok(boxes.some((b) => b.x0 <= x && x <= b.x1 && b.y0 <= y && y <= b.y1), `(${x}, ${y}) is not covered`);
+        }
+    });
+  }
+
   const checked = [
     ['itemFaults accepts a picture item', { type: 'item', libname: 'a', name: '', layername: 'l', mclist: [], width: '1.00', height: '1.00', offx: '0.00', offy: '0.00', x: '-1.25', y: '0.00', scalex: '1.00', scaley: '1.00', rotation: '0.00' }, 0, []],
     ['itemFaults rejects a plain number', { type: 'item', libname: 'a', name: '', layername: 'l', mclist: [], width: 1, height: '1.00', offx: '0.00', offy: '0.00', x: '-1.25', y: '0.00', scalex: '1.00', scaley: '1.00', rotation: '0.00' }, 0, ['width 1']],

@@ -64,6 +64,12 @@ const REQUESTED: Record<string, string[]> = {
       ...[1, 2, 3, 4, 5, 6].map((n) => `icon_moregame_${n}`),
     ].map((p) => `${p}_png`),
   ],
+  MCIntro: [
+    'MCIntro_json',
+    ...['logo_brenmoor_en', 'logo_brenmoor_cn', 'logo_brenmoor_tw', 'Button_ModeMission', 'Button_ModeVS', 'Button_ModeArena', 'ButtonSetting'].map(
+      (p) => `${p}_png`,
+    ),
+  ],
 };
 
 const LANGUAGE_MARKS = LANGUAGES.map((language) => `_${language}`);

@@ -20,6 +20,7 @@ import { encodeSound } from './sound';
  */
 export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['Perload', 'Perload'],
+  ['MCIntro', 'MCIntro'],
   ['MCTank', 'MCTank'],
 ];
 

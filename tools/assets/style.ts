@@ -212,10 +212,11 @@ export function panel(ctx: Ctx, r: Rect, s: PanelSpec): Path2D {
  * Returns the top face's rectangle, where icons and labels go.
  */
 export function buttonFace(ctx: Ctx, r: Rect, ramp: Ramp, radius = r.h * 0.28): Rect {
-  const lip = Math.round(r.h * 0.08);
-  const outline = Math.max(3, Math.round(r.h * 0.045));
+  const lip = Math.round(Math.min(r.h * 0.08, 22));
+  // the ink line stays a line on big buttons too
+  const outline = Math.max(3, Math.min(6, Math.round(r.h * 0.045)));
   const whole = roundRectPath(r.x, r.y, r.w, r.h, radius);
-  outlined(ctx, whole, ramp.deep, { width: outline, shadow: { blur: r.h * 0.08, dy: r.h * 0.04 } });
+  outlined(ctx, whole, ramp.deep, { width: outline, shadow: { blur: Math.min(r.h * 0.08, 12), dy: Math.min(r.h * 0.04, 6) } });
   const top: Rect = { x: r.x, y: r.y, w: r.w, h: r.h - lip };
   const face = roundRectPath(top.x, top.y, top.w, top.h, radius);
   ctx.fillStyle = rampGradient(ctx, ramp, top.y, top.y + top.h);
