@@ -1,0 +1,19 @@
+import { GameData } from '../services/GameData';
+import { tumiMovieClip } from '../shell/tumiMovieClip';
+import type { TankEnemy } from './TankEnemy';
+
+const LATE_LEVEL = 15;
+const LATE_ARENA_MAP = 4;
+
+/**
+ * The looping appear clip of a unit that the arena makes too: the second clip after level 15 or
+ * on arena map 4, and larger outside missions, where the unit itself is drawn small.
+ */
+export function addAppearClip(unit: TankEnemy, outsideMissionScale: number): tumiMovieClip {
+  const late = GameData.levelCurrent > LATE_LEVEL || unit.background === LATE_ARENA_MAP;
+  const clip = new tumiMovieClip();
+  clip.init(late ? 'TankAppear2_json' : 'TankAppear_json');
+  if (GameData.mode !== GameData.modeMission) clip.setScale(outsideMissionScale);
+  unit.addChild(clip);
+  return clip;
+}
