@@ -22,6 +22,7 @@ export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['Perload', 'Perload'],
   ['MCIntro', 'MCIntro'],
   ['MCTank', 'MCTank'],
+  ['MCGame', 'MCGame'],
 ];
 
 export const GROUPS: readonly string[] = [...new Set(MODULES.map(([group]) => group))];

@@ -223,7 +223,7 @@ function helpHand(): PictureSpec {
 
 // ---------------------------------------------------------------- explosion
 
-const BLAST = { width: 212, height: 260, cx: 106, cy: 196 };
+const BLAST = { width: 212, height: 300, cx: 106, cy: 196 };
 
 /** Stage k of 7 of an explosion: a flash, a fireball, then smoke that rises and fades. */
 function blast(k: number): PictureSpec {
