@@ -1,6 +1,7 @@
 // The mission screen's own art: the HUD with its health bar and weapon buttons, the touch areas,
-// the two tutorial hints and the explosion clip.
+// the two tutorial hints, the training target, the enemies' HP bar and the explosion clip.
 import { Path2D } from '@napi-rs/canvas';
+import { hpGauge, trainingTarget } from '../art/targets';
 import { clip, type ClipFrame } from '../clip';
 import type { GroupAssets } from '../group';
 import { layout, pic, txt, type LayoutDoc } from '../layout';
@@ -346,6 +347,8 @@ export default function MCGame(): GroupAssets {
       keyHint('img_buttonsubcannon2', 'E'),
       helpTarget(),
       helpHand(),
+      trainingTarget(),
+      ...hpGauge(),
       ...[1, 2, 3, 4, 5, 6, 7].map(blast),
     ],
     layouts: [hudLayout(), ...touchLayouts(), ...helpLayouts()],
