@@ -1,5 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { SCREEN_TARGETS } from '../../src/shell/screenTargets';
+import { groupsOf } from '../../src/shell/targetGroups';
 import { CONFIG, entriesOf, jsonOf, layoutEntries, layoutItems } from './resourceFiles';
 
 const KEY_ORDER: Record<string, readonly (readonly string[])[]> = {
@@ -35,6 +37,16 @@ function itemFaults(item: Record<string, unknown>, depth: number): string[] {
   return faults;
 }
 
+// The groups loaded beside a group on every screen that loads it, and the start-up group.
+const LOAD_SETS = Object.values(SCREEN_TARGETS).flatMap((t) => Array.from({ length: 20 }, (_, i) => groupsOf(t, i + 1)));
+function reachableFrom(group: string): Set<string> {
+  const sets = LOAD_SETS.filter((set) => set.includes(group));
+  const common = sets.length === 0 ? [group] : sets.reduce((a, b) => a.filter((g) => b.includes(g)));
+  return new Set(['Perload', ...common]);
+}
+const groupOfKey = new Map(CONFIG.groupNames.flatMap((g) => (CONFIG.keysOf(g) ?? []).map((k) => [k, g] as const)));
+const groupOfUrl = (url: string) => url.split('/')[1];
+
 describe('screen-layout files', () => {
   const layouts = layoutEntries();
 
@@ -49,11 +61,14 @@ describe('screen-layout files', () => {
     }
   });
 
-  it('name only pictures and fonts the configuration holds', () => {
+  it('name only pictures and fonts loaded whenever the layout is', () => {
     for (const { entry, doc } of layouts) {
+      const reachable = reachableFrom(groupOfUrl(entry.url));
       for (const { item } of layoutItems(doc.mclist)) {
         if (item.type === 'item' && item.libname !== 'ButtonSoundYES') {
-          assert.equal(CONFIG.entry(`${String(item.libname)}_png`)?.type, 'image', `${entry.name} names ${String(item.libname)}`);
+          const key = `${String(item.libname)}_png`;
+          assert.equal(CONFIG.entry(key)?.type, 'image', `${entry.name} names ${String(item.libname)}`);
+          assert.ok(reachable.has(groupOfKey.get(key)!), `${entry.name} names ${key} of ${groupOfKey.get(key)}, not loaded with it`);
         }
         if (item.type === 'mytextfield') assert.equal(CONFIG.entry(String(item.font))?.type, 'font', `${entry.name}: ${String(item.font)}`);
       }
@@ -177,7 +192,9 @@ describe('movie-clip files', () => {
           for (const key of LAYER_KEYS.slice(3)) {
             assert.ok(typeof layer[key] === 'string' && TWO_DECIMALS.test(layer[key]), `${entry.name} ${key}`);
           }
-          assert.equal(CONFIG.entry(`${String(layer.libn)}_png`)?.type, 'image', `${entry.name} shows ${String(layer.libn)}`);
+          const key = `${String(layer.libn)}_png`;
+          assert.equal(CONFIG.entry(key)?.type, 'image', `${entry.name} shows ${String(layer.libn)}`);
+          assert.ok(reachableFrom(groupOfUrl(entry.url)).has(groupOfKey.get(key)!), `${entry.name} shows ${key} of another group`);
         }
       }
     }

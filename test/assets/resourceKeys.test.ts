@@ -1,11 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { LANGUAGES } from '../../src/services/APIManager';
 import { LANGUAGE_TEXTS } from '../../src/services/LanguageLocal';
-import { CONFIG, CONFIG_DOC, entriesOf, fileOf, fontOf, layoutEntries, layoutItems, pngSize } from './resourceFiles';
+import { unloadList } from '../../src/shell/targetGroups';
+import { CONFIG, CONFIG_DOC, entriesOf, fileOf, fontOf, layoutEntries, layoutItems, pngSize, RESOURCE_DIR } from './resourceFiles';
 
 const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
 
@@ -66,7 +67,7 @@ const REQUESTED: Record<string, string[]> = {
   ],
   MCIntro: [
     'MCIntro_json',
-    ...['logo_brenmoor_en', 'logo_brenmoor_cn', 'logo_brenmoor_tw', 'Button_ModeMission', 'Button_ModeVS', 'Button_ModeArena', 'ButtonSetting'].map(
+    ...['logo_brenmoor_en', 'logo_brenmoor_cn', 'logo_brenmoor_tw', 'Button_ModeMission', 'Button_ModeVS', 'Button_ModeArena', 'ButtonSetting', 'Kelo'].map(
       (p) => `${p}_png`,
     ),
   ],
@@ -99,6 +100,28 @@ describe('resource configuration', () => {
     const grouped = CONFIG_DOC.groups.flatMap((g) => g.keys);
     assert.equal(new Set(grouped).size, grouped.length, 'a key stands in two groups');
     assert.deepEqual([...grouped].sort(), CONFIG_DOC.resources.map((r) => r.name).sort(), 'a resource is in no group');
+  });
+});
+
+// Keys the game names that deliberately have no asset (named sounds nothing plays).
+const WITHOUT_ASSET = new Set(['music1_mp3', 'music2_mp3', 'effect_shuashua_mp3', 'effect_wrong_mp3', 'effect_right_mp3', 'effect_woo_mp3', 'effect_opp_mp3', 'effect_screem_mp3']);
+const GAME_GROUPS = ['Perload', ...unloadList()];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+    d.isDirectory() ? sourceFiles(join(dir, d.name)) : d.name.endsWith('.ts') ? [join(dir, d.name)] : [],
+  );
+}
+
+describe('keys written in the game code', () => {
+  const unbuilt = GAME_GROUPS.filter((g) => CONFIG.keysOf(g) === undefined);
+  it('exist in the configuration', { skip: unbuilt.length > 0 && `groups not built yet: ${unbuilt.join(', ')}` }, () => {
+    const named = new Set(
+      sourceFiles(join(RESOURCE_DIR, '../src')).flatMap((f) =>
+        [...readFileSync(f, 'utf8').matchAll(/['"`]([A-Za-z0-9_]+_(?:png|json|mp3|fnt))['"`]/g)].map((m) => m[1]),
+      ),
+    );
+    assert.deepEqual([...named].filter((k) => !WITHOUT_ASSET.has(k) && !CONFIG.entry(k)), []);
   });
 });
 

@@ -277,6 +277,26 @@ function settingButton(): PictureSpec {
   });
 }
 
+/** The portal edition's badge, shown 2.4 times larger: a gold medal with a joypad. */
+function portalBadge(): PictureSpec {
+  const w = 110;
+  const h = 70;
+  return picture('Kelo', w, h, (ctx) => {
+    const plate = roundRectPath(5, 5, w - 10, h - 10, 22);
+    outlined(ctx, plate, rampGradient(ctx, RAMPS.purple, 5, h - 5), { width: 3, shadow: { blur: 4, dy: 2 } });
+    gloss(ctx, plate, 5, h / 2, 0.4);
+    const pad = roundRectPath(w / 2 - 30, h / 2 - 15, 60, 30, 15);
+    outlined(ctx, pad, WHITE, { width: 2.5 });
+    ctx.fillStyle = INK;
+    ctx.fillRect(w / 2 - 22, h / 2 - 2, 14, 4);
+    ctx.fillRect(w / 2 - 17, h / 2 - 7, 4, 14);
+    ctx.fillStyle = RAMPS.red.base;
+    ctx.fill(circlePath(w / 2 + 12, h / 2 - 3, 3.5));
+    ctx.fillStyle = RAMPS.blue.base;
+    ctx.fill(circlePath(w / 2 + 20, h / 2 + 4, 3.5));
+  });
+}
+
 export function titlePictures(): PictureSpec[] {
   return [
     ground(),
@@ -290,5 +310,6 @@ export function titlePictures(): PictureSpec[] {
     ...logos(),
     ...modeCards(),
     settingButton(),
+    portalBadge(),
   ];
 }
