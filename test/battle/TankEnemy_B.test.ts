@@ -122,7 +122,7 @@ describe('boss build and drive', () => {
     assert.equal(boss.scale.x, 1);
     h.stepMs(TankEnemy.APPEAR_MS);
     assert.equal(boss.scale.x, 0.6);
-    const [appear, foot, hull, head] = boss.children;
+    const [appear, foot, hull, head] = boss.children as DisplayNode[];
     assert.equal(appear, boss.appear);
     assert.ok(foot instanceof tumiMovieClip && foot === boss.foot);
     assert.deepEqual([(hull as Picture).key, (head as Picture).key], ['tank_enemy_body_2_png', 'tank_enemy_head_6_png']);
