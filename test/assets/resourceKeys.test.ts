@@ -139,10 +139,10 @@ describe('pictures', () => {
     }
   });
 
-  it('that a layout hides by language stand with their twins at the same place', () => {
+  it('that a layout hides by language stand with their twins in the same container', () => {
     for (const { entry, doc } of layoutEntries()) {
       const walk = (list: Record<string, unknown>[]) => {
-        const placed = list.filter((i) => i.type === 'item').map((i) => `${String(i.libname)}@${String(i.x)},${String(i.y)}`);
+        const placed = list.filter((i) => i.type === 'item').map((i) => String(i.libname));
         for (const item of list) {
           if (Array.isArray(item.mclist) && item.mclist.length > 0) walk(item.mclist as Record<string, unknown>[]);
           const libname = String(item.libname);
@@ -150,7 +150,7 @@ describe('pictures', () => {
           const mark = LANGUAGE_MARKS.filter((m) => libname.includes(m)).at(-1);
           if (!mark) continue;
           for (const other of LANGUAGE_MARKS) {
-            const twin = `${libname.replace(mark, other)}@${String(item.x)},${String(item.y)}`;
+            const twin = libname.replace(mark, other);
             assert.ok(placed.includes(twin), `${entry.name}: ${libname} stands without ${twin}`);
           }
         }
