@@ -23,6 +23,10 @@ export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['MCIntro', 'MCIntro'],
   ['MCTank', 'MCTank'],
   ['MCGame', 'MCGame'],
+  ['background1', 'background1'],
+  ['background2', 'background2'],
+  ['background3', 'background3'],
+  ['background4', 'background4'],
 ];
 
 export const GROUPS: readonly string[] = [...new Set(MODULES.map(([group]) => group))];

@@ -1,0 +1,26 @@
+// Levels 6 to 10: desert sand framed by sandstone blocks.
+import type { GroupAssets } from '../group';
+import { RAMPS } from '../style';
+import { barrels, bones, cactus, crate, crater, floorGroup, puddle, ripples, rocks, sandbags } from './floorTiles';
+
+export default function background2(): GroupAssets {
+  return floorGroup(2, {
+    ground: '#d9b779',
+    specks: ['#c9a567', '#e8cc94', '#b8945a'],
+    patches: ['rgba(240,214,160,0.5)', 'rgba(180,140,80,0.35)'],
+    wall: RAMPS.sand,
+    ringTile: 13,
+    decorations: {
+      2: puddle('rgba(60,150,170,0.85)', '#1f8794'),
+      3: cactus(),
+      4: rocks(RAMPS.sand),
+      5: ripples(RAMPS.sand),
+      6: bones(),
+      7: barrels(RAMPS.steel),
+      8: crater(RAMPS.sand),
+      9: crate(),
+      10: rocks(RAMPS.orange, 2),
+      11: sandbags(RAMPS.sand),
+    },
+  });
+}

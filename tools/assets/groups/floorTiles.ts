@@ -1,0 +1,468 @@
+// The mission floors: four tile sets of 128 x 128 pictures named "background<k>_tile_<n>". Picture 1
+// is the plain floor, the ring picture the wall block that frames the field, every other picture
+// the same floor with one decoration kept clear of the edges, so any two tiles meet seamlessly.
+import { Path2D } from '@napi-rs/canvas';
+import { random, seedRandom } from '../../../src/platform/random';
+import type { GroupAssets } from '../group';
+import { picture, seedOf, type PictureSpec } from '../picture';
+import {
+  circlePath,
+  gloss,
+  outlined,
+  polygonPath,
+  radialGradient,
+  RAMPS,
+  rampGradient,
+  rivet,
+  roundRectPath,
+  type Ctx,
+  type Ramp,
+  shade,
+  vGradient,
+} from '../style';
+
+const T = 128;
+
+export interface FloorLook {
+  /** Base colour of the ground and the specks scattered over it. */
+  ground: string;
+  specks: readonly string[];
+  /** Soft patches that break up the flat colour. */
+  patches: readonly string[];
+  wall: Ramp;
+  /** Decorations by picture number. */
+  decorations: Readonly<Record<number, Decoration>>;
+  ringTile: number;
+}
+
+export type Decoration = (ctx: Ctx) => void;
+
+/** Draws fn at the nine wrapped offsets, so what crosses an edge comes back on the other side. */
+function wrapped(fn: (dx: number, dy: number) => void): void {
+  for (const dx of [-T, 0, T]) for (const dy of [-T, 0, T]) fn(dx, dy);
+}
+
+/** The floor: the same pixels in every tile of a set, whatever the picture's own seed. */
+function floor(ctx: Ctx, look: FloorLook, set: number): void {
+  seedRandom(0x9e3779b9 ^ set);
+  ctx.fillStyle = look.ground;
+  ctx.fillRect(0, 0, T, T);
+  for (let i = 0; i < 7; i++) {
+    const x = random() * T;
+    const y = random() * T;
+    const r = 18 + random() * 26;
+    const color = look.patches[i % look.patches.length];
+    wrapped((dx, dy) => {
+      ctx.fillStyle = radialGradient(ctx, x + dx, y + dy, r, [color, 'rgba(0,0,0,0)']);
+      ctx.fill(circlePath(x + dx, y + dy, r));
+    });
+  }
+  for (let i = 0; i < 70; i++) {
+    const x = random() * T;
+    const y = random() * T;
+    const w = 1.5 + random() * 2.5;
+    ctx.fillStyle = look.specks[i % look.specks.length];
+    wrapped((dx, dy) => ctx.fillRect(x + dx, y + dy, w, w * (0.6 + random() * 0.8)));
+  }
+}
+
+/** The wall block: a bevelled square whose seams line up with its neighbours on every side. */
+function wallBlock(ctx: Ctx, ramp: Ramp): void {
+  ctx.fillStyle = ramp.deep;
+  ctx.fillRect(0, 0, T, T);
+  const block = roundRectPath(3, 3, T - 6, T - 6, 10);
+  ctx.fillStyle = rampGradient(ctx, ramp, 3, T - 3);
+  ctx.fill(block);
+  gloss(ctx, block, 3, T * 0.45, 0.35);
+  shade(ctx, block, T * 0.55, T - 3, 0.3);
+  ctx.strokeStyle = 'rgba(255,255,255,0.35)';
+  ctx.lineWidth = 4;
+  ctx.stroke(roundRectPath(9, 9, T - 18, T - 18, 6));
+  ctx.strokeStyle = 'rgba(0,0,0,0.25)';
+  ctx.lineWidth = 2;
+  for (let i = 0; i < 3; i++) {
+    const x = 24 + random() * 70;
+    const y = 24 + random() * 70;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(x + (random() - 0.5) * 30, y + (random() - 0.5) * 30);
+    ctx.stroke();
+  }
+  for (const [x, y] of [
+    [18, 18],
+    [T - 18, 18],
+    [18, T - 18],
+    [T - 18, T - 18],
+  ])
+    rivet(ctx, x, y, 5, RAMPS.steel);
+}
+
+export function floorGroup(set: number, look: FloorLook): GroupAssets {
+  const numbers = [1, look.ringTile, ...Object.keys(look.decorations).map(Number)].sort((a, b) => a - b);
+  const pictures: PictureSpec[] = numbers.map((n) => {
+    const name = `background${set}_tile_${n}`;
+    return picture(name, T, T, (ctx) => {
+      if (n === look.ringTile) {
+        wallBlock(ctx, look.wall);
+        return;
+      }
+      floor(ctx, look, set);
+      const decoration = look.decorations[n];
+      if (!decoration) return;
+      seedRandom(seedOf(name));
+      decoration(ctx);
+    });
+  });
+  return { pictures };
+}
+
+// ---------------------------------------------------------------- decorations
+
+const C = T / 2;
+
+export function rocks(ramp: Ramp, count = 3): Decoration {
+  return (ctx) => {
+    for (let i = 0; i < count; i++) {
+      const x = 34 + random() * 60;
+      const y = 34 + random() * 60;
+      const r = 12 + random() * 14;
+      const pts: [number, number][] = [];
+      for (let k = 0; k < 7; k++) {
+        const a = (k * Math.PI * 2) / 7;
+        const d = r * (0.75 + random() * 0.35);
+        pts.push([x + Math.cos(a) * d, y + Math.sin(a) * d * 0.85]);
+      }
+      const rock = polygonPath(pts);
+      outlined(ctx, rock, rampGradient(ctx, ramp, y - r, y + r), { width: 2.5, shadow: { blur: 5, dy: 3 } });
+      gloss(ctx, rock, y - r, y, 0.4);
+    }
+  };
+}
+
+/** A round canopy seen from above (bush or tree). */
+export function canopy(ramp: Ramp, radius: number): Decoration {
+  return (ctx) => {
+    const blobs: [number, number, number][] = [];
+    for (let k = 0; k < 6; k++) {
+      const a = (k * Math.PI * 2) / 6 + random() * 0.4;
+      blobs.push([C + Math.cos(a) * radius * 0.45, C + Math.sin(a) * radius * 0.45, radius * (0.5 + random() * 0.12)]);
+    }
+    const shadowed = new Path2D();
+    for (const [x, y, r] of blobs) shadowed.addPath(circlePath(x + 6, y + 8, r));
+    ctx.fillStyle = 'rgba(0,0,0,0.22)';
+    ctx.fill(shadowed);
+    for (const [x, y, r] of blobs) {
+      outlined(ctx, circlePath(x, y, r), radialGradient(ctx, x - r * 0.3, y - r * 0.3, r * 1.5, [ramp.light, ramp.base, ramp.dark]), {
+        width: 2.5,
+      });
+    }
+    outlined(ctx, circlePath(C, C, radius * 0.42), radialGradient(ctx, C - 6, C - 6, radius * 0.6, [ramp.light, ramp.base]), { width: 2 });
+  };
+}
+
+export function flowers(colors: readonly string[]): Decoration {
+  return (ctx) => {
+    for (let i = 0; i < 9; i++) {
+      const x = 20 + random() * 88;
+      const y = 20 + random() * 88;
+      const color = colors[i % colors.length];
+      for (let k = 0; k < 5; k++) {
+        const a = (k * Math.PI * 2) / 5;
+        ctx.fillStyle = color;
+        ctx.fill(circlePath(x + Math.cos(a) * 4, y + Math.sin(a) * 4, 3.2));
+      }
+      ctx.fillStyle = RAMPS.gold.light;
+      ctx.fill(circlePath(x, y, 2.4));
+    }
+  };
+}
+
+export function crater(rim: Ramp): Decoration {
+  return (ctx) => {
+    const r = 40;
+    ctx.fillStyle = radialGradient(ctx, C, C, r + 10, ['rgba(20,16,12,0.75)', 'rgba(40,32,24,0.5)', 'rgba(0,0,0,0)']);
+    ctx.fill(circlePath(C, C, r + 10));
+    ctx.lineWidth = 7;
+    ctx.strokeStyle = rim.dark;
+    ctx.stroke(circlePath(C, C, r - 4));
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = rim.light;
+    ctx.stroke(circlePath(C - 1, C - 2, r - 6));
+    for (let i = 0; i < 6; i++) {
+      const a = random() * Math.PI * 2;
+      ctx.fillStyle = rim.deep;
+      ctx.fill(circlePath(C + Math.cos(a) * (r + 4), C + Math.sin(a) * (r + 4), 3 + random() * 3));
+    }
+  };
+}
+
+export function crate(): Decoration {
+  return (ctx) => {
+    const s = 62;
+    const x = C - s / 2;
+    const y = C - s / 2;
+    const box = roundRectPath(x, y, s, s, 6);
+    outlined(ctx, box, rampGradient(ctx, RAMPS.orange, y, y + s), { width: 3, shadow: { blur: 8, dy: 5 } });
+    ctx.strokeStyle = RAMPS.orange.deep;
+    ctx.lineWidth = 5;
+    ctx.stroke(roundRectPath(x + 6, y + 6, s - 12, s - 12, 3));
+    ctx.beginPath();
+    ctx.moveTo(x + 8, y + 8);
+    ctx.lineTo(x + s - 8, y + s - 8);
+    ctx.stroke();
+    gloss(ctx, box, y, y + s / 2, 0.3);
+  };
+}
+
+export function barrels(ramp: Ramp): Decoration {
+  return (ctx) => {
+    for (const [x, y] of [
+      [C - 18, C - 10],
+      [C + 16, C + 14],
+    ]) {
+      outlined(ctx, circlePath(x, y, 20), radialGradient(ctx, x - 6, y - 6, 26, [ramp.light, ramp.base, ramp.dark]), {
+        width: 3,
+        shadow: { blur: 6, dy: 4 },
+      });
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = ramp.deep;
+      ctx.stroke(circlePath(x, y, 13));
+      ctx.fillStyle = ramp.deep;
+      ctx.fill(circlePath(x + 6, y - 5, 3));
+    }
+  };
+}
+
+export function puddle(color: string, edge: string): Decoration {
+  return (ctx) => {
+    const p = new Path2D();
+    p.ellipse(C, C, 44, 28, -0.3, 0, Math.PI * 2);
+    outlined(ctx, p, vGradient(ctx, C - 30, C + 30, [color, edge]), { width: 3, color: edge });
+    ctx.fillStyle = 'rgba(255,255,255,0.45)';
+    const shine = new Path2D();
+    shine.ellipse(C - 12, C - 8, 16, 5, -0.3, 0, Math.PI * 2);
+    ctx.fill(shine);
+  };
+}
+
+export function stump(): Decoration {
+  return (ctx) => {
+    outlined(ctx, circlePath(C, C, 26), radialGradient(ctx, C, C, 26, [RAMPS.sand.light, RAMPS.sand.base, RAMPS.sand.dark]), {
+      width: 5,
+      color: RAMPS.sand.deep,
+      shadow: { blur: 6, dy: 4 },
+    });
+    ctx.strokeStyle = RAMPS.sand.dark;
+    ctx.lineWidth = 2;
+    for (const r of [8, 15, 21]) ctx.stroke(circlePath(C, C, r));
+  };
+}
+
+export function sandbags(ramp: Ramp): Decoration {
+  return (ctx) => {
+    for (let row = 0; row < 2; row++) {
+      for (let k = 0; k < 3 - row; k++) {
+        const x = 26 + k * 28 + row * 14;
+        const y = C + 6 - row * 20;
+        const bag = roundRectPath(x, y, 30, 18, 9);
+        outlined(ctx, bag, rampGradient(ctx, ramp, y, y + 18), { width: 2.5, shadow: { blur: 4, dy: 3 } });
+      }
+    }
+  };
+}
+
+export function tufts(ramp: Ramp): Decoration {
+  return (ctx) => {
+    ctx.lineCap = 'round';
+    for (let i = 0; i < 6; i++) {
+      const x = 26 + random() * 76;
+      const y = 30 + random() * 72;
+      for (let k = -2; k <= 2; k++) {
+        ctx.strokeStyle = k % 2 === 0 ? ramp.dark : ramp.light;
+        ctx.lineWidth = 3;
+        ctx.beginPath();
+        ctx.moveTo(x, y);
+        ctx.lineTo(x + k * 5, y - 14 - random() * 6);
+        ctx.stroke();
+      }
+    }
+  };
+}
+
+export function log(): Decoration {
+  return (ctx) => {
+    ctx.save();
+    ctx.translate(C, C);
+    ctx.rotate(-0.5);
+    const trunk = roundRectPath(-44, -13, 88, 26, 12);
+    outlined(ctx, trunk, rampGradient(ctx, RAMPS.sand, -13, 13), { width: 3, color: RAMPS.sand.deep, shadow: { blur: 6, dy: 4 } });
+    outlined(ctx, circlePath(44, 0, 12), RAMPS.sand.light, { width: 2, color: RAMPS.sand.deep });
+    ctx.restore();
+  };
+}
+
+/** A cactus from above: a star of ribs with spines. */
+export function cactus(): Decoration {
+  return (ctx) => {
+    const pts: [number, number][] = [];
+    for (let k = 0; k < 16; k++) {
+      const a = (k * Math.PI) / 8;
+      const r = k % 2 === 0 ? 30 : 22;
+      pts.push([C + Math.cos(a) * r, C + Math.sin(a) * r]);
+    }
+    outlined(ctx, polygonPath(pts), radialGradient(ctx, C - 8, C - 8, 36, [RAMPS.green.light, RAMPS.green.base, RAMPS.green.deep]), {
+      width: 3,
+      shadow: { blur: 8, dy: 6 },
+    });
+    ctx.fillStyle = '#fff6e0';
+    for (let k = 0; k < 8; k++) {
+      const a = (k * Math.PI) / 4;
+      ctx.fill(circlePath(C + Math.cos(a) * 24, C + Math.sin(a) * 24, 1.6));
+    }
+  };
+}
+
+export function bones(): Decoration {
+  return (ctx) => {
+    for (const [x, y, a] of [
+      [C - 14, C - 8, 0.4],
+      [C + 12, C + 14, -0.7],
+    ]) {
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate(a);
+      const bone = new Path2D();
+      bone.addPath(roundRectPath(-22, -4, 44, 8, 4));
+      for (const sx of [-22, 22]) for (const sy of [-5, 5]) bone.addPath(circlePath(sx, sy, 5));
+      outlined(ctx, bone, '#f4ecd8', { width: 2, color: '#8a7a5a' });
+      ctx.restore();
+    }
+  };
+}
+
+export function ripples(ramp: Ramp): Decoration {
+  return (ctx) => {
+    ctx.lineCap = 'round';
+    for (let i = 0; i < 5; i++) {
+      const y = 28 + i * 18;
+      ctx.strokeStyle = i % 2 === 0 ? ramp.dark : ramp.light;
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.moveTo(22, y);
+      ctx.quadraticCurveTo(C, y - 10, T - 22, y);
+      ctx.stroke();
+    }
+  };
+}
+
+/** A fir from above: stacked star rings of needles with snow on them. */
+export function fir(snow: boolean): Decoration {
+  return (ctx) => {
+    ctx.fillStyle = 'rgba(0,0,0,0.22)';
+    ctx.fill(circlePath(C + 7, C + 9, 40));
+    for (const [r, ramp] of [
+      [42, RAMPS.grass],
+      [30, RAMPS.green],
+      [18, RAMPS.green],
+    ] as const) {
+      const pts: [number, number][] = [];
+      for (let k = 0; k < 18; k++) {
+        const a = (k * Math.PI) / 9;
+        pts.push([C + Math.cos(a) * (k % 2 === 0 ? r : r * 0.72), C + Math.sin(a) * (k % 2 === 0 ? r : r * 0.72)]);
+      }
+      const ring = polygonPath(pts);
+      outlined(ctx, ring, radialGradient(ctx, C - 6, C - 6, r * 1.2, [ramp.light, ramp.base, ramp.deep]), { width: 2 });
+      if (snow) {
+        ctx.save();
+        ctx.clip(ring);
+        ctx.fillStyle = 'rgba(255,255,255,0.55)';
+        ctx.fill(circlePath(C - r * 0.3, C - r * 0.3, r * 0.55));
+        ctx.restore();
+      }
+    }
+  };
+}
+
+export function snowPile(): Decoration {
+  return (ctx) => {
+    for (let i = 0; i < 5; i++) {
+      const x = C - 24 + random() * 48;
+      const y = C - 20 + random() * 40;
+      const r = 16 + random() * 10;
+      outlined(ctx, circlePath(x, y, r), radialGradient(ctx, x - 5, y - 6, r * 1.4, ['#ffffff', '#e4f2fb', '#a9c8dd']), {
+        width: 2,
+        color: '#7d9fb8',
+        shadow: { blur: 5, dy: 3, color: 'rgba(40,70,100,0.35)' },
+      });
+    }
+  };
+}
+
+export function cracks(color: string, glow: string | null): Decoration {
+  return (ctx) => {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    const paths: [number, number][][] = [];
+    for (let k = 0; k < 3; k++) {
+      let x = C;
+      let y = C;
+      const path: [number, number][] = [[x, y]];
+      const a0 = (k * Math.PI * 2) / 3 + random();
+      for (let s = 0; s < 4; s++) {
+        const a = a0 + (random() - 0.5) * 0.9;
+        x = Math.min(T - 16, Math.max(16, x + Math.cos(a) * 14));
+        y = Math.min(T - 16, Math.max(16, y + Math.sin(a) * 14));
+        path.push([x, y]);
+      }
+      paths.push(path);
+    }
+    const draw = (width: number, style: string) => {
+      ctx.lineWidth = width;
+      ctx.strokeStyle = style;
+      for (const path of paths) {
+        ctx.beginPath();
+        path.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+        ctx.stroke();
+      }
+    };
+    if (glow) {
+      ctx.save();
+      ctx.shadowColor = glow;
+      ctx.shadowBlur = 14;
+      draw(7, glow);
+      ctx.restore();
+    }
+    draw(glow ? 3 : 4, color);
+  };
+}
+
+export function grate(): Decoration {
+  return (ctx) => {
+    const s = 66;
+    const x = C - s / 2;
+    const plate = roundRectPath(x, x, s, s, 8);
+    outlined(ctx, plate, rampGradient(ctx, RAMPS.steel, x, x + s), { width: 3, shadow: { blur: 6, dy: 4 } });
+    ctx.fillStyle = RAMPS.steel.deep;
+    for (let k = 0; k < 5; k++) ctx.fillRect(x + 10, x + 10 + k * 10, s - 20, 5);
+    for (const [px, py] of [
+      [x + 6, x + 6],
+      [x + s - 6, x + 6],
+      [x + 6, x + s - 6],
+      [x + s - 6, x + s - 6],
+    ])
+      rivet(ctx, px, py, 3);
+  };
+}
+
+export function pipes(): Decoration {
+  return (ctx) => {
+    for (const y of [C - 16, C + 14]) {
+      const pipe = roundRectPath(14, y - 9, T - 28, 18, 9);
+      outlined(ctx, pipe, vGradient(ctx, y - 9, y + 9, [RAMPS.steel.light, RAMPS.steel.base, RAMPS.steel.deep]), {
+        width: 2.5,
+        shadow: { blur: 5, dy: 3 },
+      });
+      for (const x of [30, T - 30]) outlined(ctx, roundRectPath(x - 5, y - 12, 10, 24, 3), RAMPS.steel.dark, { width: 2 });
+    }
+  };
+}
