@@ -46,9 +46,11 @@ export class GameClock implements Clock {
 
   tick(): void {
     this.tickCount += 1;
+    // Taken before anything runs: a handler added by a timer or tween of this tick starts next tick.
+    const frameHandlers = [...this.frameHandlers];
     this.runDueTimers();
     this.tweens.advance();
-    this.runFrameHandlers();
+    this.runFrameHandlers(frameHandlers);
   }
 
   addFrameHandler(fn: FrameHandler, owner?: object): void {
@@ -93,8 +95,8 @@ export class GameClock implements Clock {
     }
   }
 
-  private runFrameHandlers(): void {
-    for (const entry of [...this.frameHandlers]) {
+  private runFrameHandlers(entries: readonly FrameEntry[]): void {
+    for (const entry of entries) {
       if (entry.active) entry.fn.call(entry.owner);
     }
   }
