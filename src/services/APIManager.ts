@@ -1,15 +1,16 @@
 import type { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { classByName, registerClass } from '../shell/ClassRegistry';
-import { PlaneTip } from '../shell/PlaneTip';
-import { VoRoDada } from '../shell/VoRoDada';
 import { callPageFunction } from './hostingPage';
 import type { Language } from './languages';
 
 export { LANGUAGES, type Language } from './languages';
 
-/** The achievements panel, known here by its registered name only. */
+// The strip, the panel and the controller are shell and front-end classes, which build on the
+// services: they are known here by their registered names only, so the modules form no cycle.
 type AchievementPanel = DisplayNode & { init(): void; show(): void };
+type MessageStrip = DisplayNode & { init(text: string): void };
+type Controller = { obj?: { gameloader: DisplayNode } };
 
 const send = (message: string, text = '') => platform.host.call(message, text);
 
@@ -120,17 +121,25 @@ export class APIManager {
 
 /** A message strip on the controller's screen layer, 60 units right of centre. */
 function showTip(text: string): void {
-  const tip = new PlaneTip();
+  const Tip = classByName('PlaneTip') as (new () => MessageStrip) | undefined;
+  const layer = screenLayer();
+  if (!Tip || !layer) return;
+  const tip = new Tip();
   tip.x = 60;
-  VoRoDada.obj.gameloader.addChild(tip);
+  layer.addChild(tip);
   tip.init(text);
+}
+
+function screenLayer(): DisplayNode | undefined {
+  return (classByName('VoRoDada') as Controller | undefined)?.obj?.gameloader;
 }
 
 function openAchievements(): void {
   const Panel = classByName('PlaneAward') as (new () => AchievementPanel) | undefined;
-  if (!Panel) return;
+  const layer = screenLayer();
+  if (!Panel || !layer) return;
   const panel = new Panel();
-  VoRoDada.obj.gameloader.addChild(panel);
+  layer.addChild(panel);
   panel.init();
   panel.show();
 }
