@@ -1,0 +1,63 @@
+import { DisplayNode } from '../platform/display/DisplayNode';
+import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import { platform } from '../platform/registry';
+import { AdMob } from '../services/AdMob';
+import { GameData } from '../services/GameData';
+import { registerClass } from '../shell/ClassRegistry';
+import { GameStateBase } from '../shell/GameStateBase';
+import { VoRoDada } from '../shell/VoRoDada';
+import { releasedName } from './releasedName';
+import { UIisChild } from './UIisChild';
+
+/** The title's settings panel: the birth-date button, the consent button and a close button. */
+export class UISetting extends GameStateBase {
+  constructor() {
+    super();
+    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
+  }
+
+  onAddToStage(): void {
+    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
+    this.initgame();
+    this.listen(TouchEvents.END, this._click, this);
+    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+  }
+
+  unload(): void {
+    this.unlisten(TouchEvents.END, this._click, this);
+    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+  }
+
+  initgame(): void {
+    this.loadDiplayJson('SettingWin_json', this);
+    // The backdrop keeps every touch from the title beneath.
+    const backdrop = this.childByName<DisplayNode>('mcbirthdays_bg');
+    if (backdrop) backdrop.touchEnabled = true;
+    platform.log.log(`setting: isEU ${VoRoDada.isEU}`);
+    // Decided once per opening: a later consent-region answer shows at the next opening.
+    if (!VoRoDada.isEU || GameData.isChild === 1) {
+      for (const name of ['ButtonSetEU', 'txt_EuropeanUser']) {
+        const item = this.childByName<DisplayNode>(name);
+        if (item) item.visible = false;
+      }
+    }
+  }
+
+  _click(event: GameTouchEvent): void {
+    const name = releasedName(event);
+    if (name === null) return;
+    platform.log.log(`setting: ${name}`);
+    const owner = this.parent;
+    if (name === 'ButtonCloseSetting') {
+      owner?.removeChild(this);
+    } else if (name === 'ButtonSetBirthday') {
+      owner?.addChild(new UIisChild());
+      owner?.removeChild(this);
+    } else if (name === 'ButtonSetEU') {
+      AdMob.showConsentForm();
+      owner?.removeChild(this);
+    }
+  }
+}
+
+registerClass(UISetting, 'UISetting');
