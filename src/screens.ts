@@ -1,3 +1,4 @@
 // Every screen the controller builds by target, imported once so that each registers its class.
 import './frontend/IntroState';
 import './shell/LoadingState';
+import './battle/GameTankState';
