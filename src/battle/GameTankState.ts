@@ -33,6 +33,8 @@ import { P2ShapeDefinition } from './P2ShapeDefinition';
 import { Tank } from './Tank';
 import { TankBullet } from './TankBullet';
 import { TankEnemy } from './TankEnemy';
+import { TankEnemy_A } from './TankEnemy_A';
+import { TankEnemy_B } from './TankEnemy_B';
 import { TankEnemy_E } from './TankEnemy_E';
 
 const TILE = 128;
@@ -591,7 +593,11 @@ export class GameTankState extends GameStateBase {
 
   private enemyFor(name: string): TankEnemy | null {
     if (name === 'AimTarget') return Object.assign(new TankEnemy_E(), { mode: -1 });
-    const kinds: Array<[string, () => TankEnemy]> = [['Enemy_E', () => new TankEnemy_E()]];
+    const kinds: Array<[string, () => TankEnemy]> = [
+      ['Enemy_E', () => new TankEnemy_E()],
+      ['Enemy_A', () => new TankEnemy_A()],
+      ['Enemy_B', () => new TankEnemy_B()],
+    ];
     for (const [prefix, make] of kinds) {
       if (!name.startsWith(prefix)) continue;
       const enemy = make();

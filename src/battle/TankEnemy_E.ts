@@ -5,6 +5,7 @@ import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { applyCollision, CollisionTable } from './CollisionTable';
+import { bearingDeg, shotDue } from './enemyFire';
 import { P2ShapeDefinition } from './P2ShapeDefinition';
 import { TankEnemy } from './TankEnemy';
 import { TankFootprint } from './TankFootprint';
@@ -52,7 +53,7 @@ export class TankEnemy_E extends TankEnemy {
     this.hp = this.hpMax;
 
     if (!target && this.tankhero) {
-      const facing = (Math.atan2(this.tankhero.y - this.y, this.tankhero.x - this.x) * 180) / Math.PI;
+      const facing = bearingDeg(this, this.tankhero);
       this.body!.rotationDeg = facing;
       this.head!.rotationDeg = facing;
     }
@@ -127,9 +128,7 @@ export class TankEnemy_E extends TankEnemy {
     this.head!.rotationDeg = heading;
     TankFootprint.track(this, PRINT_STEP, PRINT_CHILD_INDEX, heading);
 
-    this.shootTimejs += 1;
-    if (this.shootTimejs >= this.shootTimeMax) {
-      this.shootTimejs = 0;
+    if (shotDue(this, this.shootTimeMax)) {
       this.enemyShoot(this.mode === 3 || this.mode === 21 ? 'blue' : 'red', this.head!.rotationDeg);
     }
   }
