@@ -278,13 +278,15 @@ function blastClip(): ReturnType<typeof clip> {
 // ---------------------------------------------------------------- layouts
 
 const COUNTDOWN = { width: 50, height: 56 };
+// The shared navigation buttons, shrunk to stand side by side at the HUD's 137.65 spacing.
+const NAV_SCALE = 0.84;
 
 function hudLayout(): LayoutDoc {
   const countdown = (name: string, x: number, y: number, text: string) =>
     txt(text, { x, y, ...COUNTDOWN }, { font: 'FontWriteBlackEdge_fnt', name, scale: 0.9 });
   return layout('MCGame', [
-    pic('ButtonHome', { x: 685.35, y: -593.35 }, { name: 'ButtonHome' }),
-    pic('ButtonSelect', { x: 547.7, y: -593.35 }, { name: 'ButtonSelect' }),
+    pic('ButtonHome', { x: 685.35, y: -593.35 }, { name: 'ButtonHome', scale: NAV_SCALE }),
+    pic('ButtonSelect', { x: 547.7, y: -593.35 }, { name: 'ButtonSelect', scale: NAV_SCALE }),
     pic('ButtonSoundYES', { x: 401.8, y: -593.35 }, { width: 132, height: 132 }),
     pic('ui_hp_background', { x: -744.45, y: -589.1 }),
     pic('ui_hp', { x: -734.9, y: -578.75 }, { name: 'ui_hp' }),
