@@ -3,6 +3,7 @@ import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents'
 import { platform } from '../platform/registry';
 import { registerClass } from '../shell/ClassRegistry';
 import { GameStateBase } from '../shell/GameStateBase';
+import { HeldTouch } from '../shell/HeldTouch';
 import { releasedName } from './releasedName';
 import { UISelectDateTxt } from './UISelectDateTxt';
 
@@ -50,6 +51,11 @@ export class UISelectDate extends GameStateBase {
   touchY = 0;
   starDrag = false;
   readonly entries: UISelectDateTxt[] = [];
+  /** The finger that drags the bar, followed wherever it goes until it lifts. */
+  private readonly dragging = new HeldTouch(
+    () => (this.starDrag = false),
+    (event) => this.touch_move(event),
+  );
 
   constructor() {
     super();
@@ -60,15 +66,14 @@ export class UISelectDate extends GameStateBase {
     this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
     platform.clock.addFrameHandler(this.update, this);
     this.listen(TouchEvents.BEGIN, this.touch_begin, this);
-    this.listen(TouchEvents.MOVE, this.touch_move, this);
     this.listen(TouchEvents.END, this.touch_end, this);
     this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
   }
 
   unload(): void {
+    this.dragging.release();
     platform.clock.removeFrameHandler(this.update, this);
     this.unlisten(TouchEvents.BEGIN, this.touch_begin, this);
-    this.unlisten(TouchEvents.MOVE, this.touch_move, this);
     this.unlisten(TouchEvents.END, this.touch_end, this);
     this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
   }
@@ -99,11 +104,14 @@ export class UISelectDate extends GameStateBase {
 
   /** A picker closed during a drag stops following the finger. */
   update(): void {
-    if (!this.visible && this.starDrag) this.starDrag = false;
+    if (this.visible || !this.starDrag) return;
+    this.starDrag = false;
+    this.dragging.release();
   }
 
   touch_begin(event: GameTouchEvent): void {
-    if (!this.bar || event.target !== this.bar) return;
+    if (!this.bar || event.target !== this.bar || this.dragging.held) return;
+    this.dragging.grab(event, this);
     this.barOldY = this.bar.y;
     this.touchY = event.stageY;
     this.starDrag = true;
@@ -119,6 +127,7 @@ export class UISelectDate extends GameStateBase {
 
   touch_end(event: GameTouchEvent): void {
     this.starDrag = false;
+    this.dragging.release();
     const name = releasedName(event);
     if (name !== null && isDateEntry(name)) this.visible = false;
   }
