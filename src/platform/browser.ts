@@ -71,6 +71,10 @@ export async function bootBrowser(canvasParent: HTMLElement = document.body): Pr
     stage.resize(window.innerWidth, window.innerHeight);
   });
   keyboard.bindTo(window);
+  // A hidden page gets no key-up either: a key held while the tab is switched away stays down otherwise.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keyboard.releaseAll();
+  });
   bindPointers(app.canvas, stage, touch);
   runFrames(app, clock);
   return { app, clock, stage, root: stage.root, touch, keyboard, resources, sound };

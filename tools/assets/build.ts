@@ -21,6 +21,7 @@ import { encodeSound } from './sound';
 export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['Perload', 'Perload'],
   ['MCIntro', 'MCIntro'],
+  ['MCIntro', 'MCIntroPanels'],
   ['MCTank', 'MCTank'],
   ['MCTank', 'MCTankTurrets'],
   ['MCGame', 'MCGame'],
@@ -29,7 +30,6 @@ export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['background2', 'background2'],
   ['background3', 'background3'],
   ['background4', 'background4'],
-  ['MCIntro', 'MCIntroPanels'],
 ];
 
 export const GROUPS: readonly string[] = [...new Set(MODULES.map(([group]) => group))];

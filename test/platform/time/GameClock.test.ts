@@ -44,7 +44,7 @@ describe('one tick', () => {
     clock.addFrameHandler(second);
     clock.addFrameHandler(second);
     clock.tick();
-    assert.deepEqual(seen, []);
+    assert.deepEqual(seen, [] as string[]);
     const owner = {};
     const counted = () => seen.push('counted');
     clock.addFrameHandler(counted, owner);

@@ -1,7 +1,8 @@
 // Levels 1 to 5: a grass field framed by grey stone blocks.
+import { leaves, scorch } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { barrels, canopy, crate, crater, floorGroup, flowers, log, puddle, rocks, sandbags, stump, tufts } from './floorTiles';
+import { barrels, canopy, crater, floorGroup, flowers, log, puddle, rocks, sandbags, tufts } from './floorTiles';
 
 export default function background1(): GroupAssets {
   return floorGroup(1, {
@@ -18,9 +19,9 @@ export default function background1(): GroupAssets {
       6: flowers(['#ff8f7a', '#c8a4ff']),
       7: puddle('rgba(90,150,220,0.85)', '#2b5fab'),
       8: crater(RAMPS.sand),
-      9: stump(),
+      9: leaves(['#e0a43c', '#c86a2c', '#a6dc6c']),
       10: canopy(RAMPS.grass, 30),
-      11: crate(),
+      11: scorch(),
       12: log(),
       13: sandbags(RAMPS.sand),
       14: barrels(RAMPS.red),

@@ -1,7 +1,8 @@
 // Levels 6 to 10: desert sand framed by sandstone blocks.
+import { footprints, scorch, treadMarks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { barrels, bones, cactus, crate, crater, floorGroup, puddle, ripples, rocks, sandbags } from './floorTiles';
+import { bones, cracks, crater, floorGroup, puddle, ripples, rocks } from './floorTiles';
 
 export default function background2(): GroupAssets {
   return floorGroup(2, {
@@ -12,15 +13,15 @@ export default function background2(): GroupAssets {
     ringTile: 13,
     decorations: {
       2: puddle('rgba(60,150,170,0.85)', '#1f8794'),
-      3: cactus(),
+      3: cracks('#8a6c3a', null),
       4: rocks(RAMPS.sand),
       5: ripples(RAMPS.sand),
       6: bones(),
-      7: barrels(RAMPS.steel),
+      7: footprints('rgba(138,108,58,0.5)'),
       8: crater(RAMPS.sand),
-      9: crate(),
+      9: scorch(),
       10: rocks(RAMPS.orange, 2),
-      11: sandbags(RAMPS.sand),
+      11: treadMarks('rgba(138,108,58,0.55)'),
     },
   });
 }

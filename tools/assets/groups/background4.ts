@@ -1,13 +1,14 @@
-// Levels 16 to 20: scorched volcanic ground framed by steel blocks.
+// Levels 16 to 20: ash-grey volcanic ground, light enough for the HUD's dark texts, framed by steel blocks.
+import { scorch } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { barrels, cracks, crater, floorGroup, grate, pipes, rocks } from './floorTiles';
+import { cracks, crater, floorGroup, grate, pipes, rocks } from './floorTiles';
 
 export default function background4(): GroupAssets {
   return floorGroup(4, {
-    ground: '#4a4443',
-    specks: ['#5b5452', '#3b3635', '#6a5f58'],
-    patches: ['rgba(120,70,50,0.35)', 'rgba(30,28,28,0.45)'],
+    ground: '#8f8882',
+    specks: ['#a09891', '#7a736d', '#9a8c80'],
+    patches: ['rgba(150,100,70,0.3)', 'rgba(60,56,54,0.3)'],
     wall: RAMPS.steel,
     ringTile: 12,
     decorations: {
@@ -18,7 +19,7 @@ export default function background4(): GroupAssets {
       6: cracks('#2a2524', null),
       7: pipes(),
       8: rocks(RAMPS.red, 2),
-      9: barrels(RAMPS.orange),
+      9: scorch(),
       10: cracks('#ff9a2e', 'rgba(255,60,20,0.8)'),
       11: grate(),
     },
