@@ -518,7 +518,6 @@ export class GameTankState extends GameStateBase {
     const tank = this.tank;
     if (!tank) return;
     const shell = this.heroShell(tank.rHead + side, SIDE_SHOT_DISTANCE, power, type);
-    shell.power = power;
     shell.setScale(tank.scale.x + 0.1);
     shell.fieldBounds = new Rectangle(-this.gameW / 2, -this.gameH / 2, this.gameW, this.gameH);
     this.missileList.push(shell);
@@ -731,9 +730,9 @@ export class GameTankState extends GameStateBase {
   /** The life in the HUD; the loss begins when it is used up. */
   updataHPBar(): void {
     if (this.over) return;
-    const fraction = GameData.playerHP / GameData.playerHPMax;
-    if (this.txtHP) this.txtHP.text = `${Math.floor(fraction * 100)}%`;
-    this.hpbar.updata(fraction);
+    // Whole per cents come out exact this way round (29 of 100 is 29%, not 28%).
+    if (this.txtHP) this.txtHP.text = `${Math.floor((GameData.playerHP * 100) / GameData.playerHPMax)}%`;
+    this.hpbar.updata(GameData.playerHP / GameData.playerHPMax);
     if (GameData.playerHP <= 0) this.lose();
   }
 

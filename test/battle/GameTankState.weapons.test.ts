@@ -196,6 +196,8 @@ describe('repair kit', () => {
     [2, 40, 130],
     [2, 120, 150],
     [5, 100, 280],
+    // A kit is spent even at full life.
+    [1, 100, 100],
   ];
   for (const [lv, before, after] of kits) {
     it(`at life level ${lv} raises ${before} to ${after}`, () => {

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { afterEach, before, beforeEach, describe, it, mock } from 'node:test';
+import type { Body, Shape } from 'p2-es';
+import { Bomb } from '../../src/battle/Bomb';
+import { BombMove } from '../../src/battle/BombMove';
+import type { GameTankState } from '../../src/battle/GameTankState';
+import { P2Object } from '../../src/battle/P2Object';
+import { PhysicsCategory } from '../../src/battle/PhysicsCategory';
+import { TankBullet } from '../../src/battle/TankBullet';
+import type { BitmapLabel } from '../../src/platform/display/BitmapLabel';
+import type { HeadlessPlatform } from '../../src/platform/headless';
+import { platform } from '../../src/platform/registry';
+import { APIManager } from '../../src/services/APIManager';
+import { GameData } from '../../src/services/GameData';
+import { SoundManager5x } from '../../src/services/SoundManager5x';
+import { bootMission, type Mission, startMission } from './missionFixture';
+
+let h: HeadlessPlatform;
+before(async () => {
+  h = await bootMission();
+});
+beforeEach(() => {
+  GameData.restdate();
+  h.stage.resize(2689, 1242);
+});
+afterEach(() => {
+  mock.restoreAll();
+});
+
+const label = (m: Mission, name: string) => m.screen.ui.childByName<BitmapLabel>(name)!;
+const saved = () => JSON.parse(h.storage.getItem(APIManager.game_name) ?? 'null');
+
+/** A level held back before its first wave, so nothing but the test acts on it. */
+function quietMission(level = 7): Mission {
+  const m = startMission(h, level);
+  m.screen.helpCount = 1;
+  return m;
+}
+
+/** As if every wave of the level were gone: the win check succeeds in the next frame. */
+function clearLevel(screen: GameTankState): void {
+  screen.helpCount = 0;
+  screen.levelenemydata = [];
+  screen.enemyCount = 0;
+}
+
+describe('contact dispatch', () => {
+  type Unit = 'shell' | 'shell2' | 'mine' | 'moving' | 'moving2' | 'tank' | 'wall' | 'none';
+  const groups: Record<Unit, number> = {
+    shell: PhysicsCategory.BulletHero,
+    shell2: PhysicsCategory.BulletEnemyRed,
+    mine: PhysicsCategory.ItemPlayer,
+    moving: PhysicsCategory.Enemy,
+    moving2: PhysicsCategory.Enemy,
+    tank: PhysicsCategory.Player,
+    wall: PhysicsCategory.Ground,
+    none: PhysicsCategory.Ground,
+  };
+
+  /** Every unit kind with its contact methods recorded instead of run. */
+  function units(m: Mission, calls: string[]): Record<Unit, unknown> {
+    const made: Record<Unit, unknown> = {
+      shell: new TankBullet(),
+      shell2: new TankBullet(),
+      mine: new Bomb(),
+      moving: new BombMove(),
+      moving2: new BombMove(),
+      tank: m.screen.tank,
+      wall: new P2Object(),
+      none: undefined,
+    };
+    const nameOf = (o: unknown) => (Object.keys(made) as Unit[]).find((k) => made[k] === o) ?? 'none';
+    for (const [name, unit] of Object.entries(made)) {
+      if (unit instanceof TankBullet) mock.method(unit, 'hited', (o: unknown, g: number) => calls.push(`${name} hits ${nameOf(o)} in ${g}`));
+      if (unit instanceof Bomb) mock.method(unit, 'hited', (o: unknown) => calls.push(`${name} hits ${nameOf(o)}`));
+    }
+    mock.method(m.screen.tank!, 'shooted', (power: number) => calls.push(`tank takes ${power}`));
+    return made;
+  }
+
+  function touch(m: Mission, a: Unit, b: Unit, calls: string[]): void {
+    const made = units(m, calls);
+    const body = (u: Unit) => ({ displays: made[u] === undefined ? [] : [made[u]] }) as unknown as Body;
+    const shape = (u: Unit) => ({ collisionGroup: groups[u] }) as Shape;
+    m.screen.worldBeginContact({ bodyA: body(a), bodyB: body(b), shapeA: shape(a), shapeB: shape(b) });
+    for (const u of ['moving', 'moving2'] as const) if ((made[u] as BombMove).kill) calls.push(`${u} destroyed`);
+  }
+
+  // [A, B, what follows, in order]
+  const cases: Array<[Unit, Unit, string[]]> = [
+    ['shell', 'wall', [`shell hits wall in ${PhysicsCategory.Ground}`]],
+    ['wall', 'shell', [`shell hits wall in ${PhysicsCategory.Ground}`]],
+    ['shell', 'shell2', [`shell hits shell2 in ${PhysicsCategory.BulletEnemyRed}`, `shell2 hits shell in ${PhysicsCategory.BulletHero}`]],
+    ['shell', 'tank', [`shell hits tank in ${PhysicsCategory.Player}`]],
+    ['shell', 'mine', [`shell hits mine in ${PhysicsCategory.ItemPlayer}`, 'mine hits shell']],
+    ['tank', 'mine', ['mine hits tank']],
+    ['mine', 'moving', ['mine hits moving']],
+    ['moving', 'mine', ['mine hits moving']],
+    ['moving', 'tank', ['tank takes 1000', 'moving destroyed']],
+    ['tank', 'moving', ['tank takes 1000', 'moving destroyed']],
+    ['moving', 'wall', []],
+    ['moving', 'moving2', []],
+    ['moving', 'none', []],
+    ['none', 'moving', []],
+    ['tank', 'wall', []],
+  ];
+  for (const [a, b, expected] of cases) {
+    it(`${a} meeting ${b}: ${expected.join(', ') || 'nothing but the physics'}`, () => {
+      const m = quietMission();
+      const calls: string[] = [];
+      touch(m, a, b, calls);
+      assert.deepEqual(calls, expected);
+    });
+  }
+
+  it('hands a shell the group of the very shape it touched', () => {
+    const m = quietMission();
+    const shell = new TankBullet();
+    const seen: number[] = [];
+    mock.method(shell, 'hited', (_o: unknown, g: number) => seen.push(g));
+    const enemy = { displays: [new P2Object()] } as unknown as Body;
+    const own = { displays: [shell] } as unknown as Body;
+    for (const group of [PhysicsCategory.Shield, PhysicsCategory.Enemy]) {
+      m.screen.worldBeginContact({ bodyA: own, bodyB: enemy, shapeA: {} as Shape, shapeB: { collisionGroup: group } as Shape });
+    }
+    assert.deepEqual(seen, [PhysicsCategory.Shield, PhysicsCategory.Enemy]);
+  });
+
+  it('logs a failure in the tank damage of a moving mine, and the mine is destroyed all the same', () => {
+    const m = quietMission();
+    const mine = new BombMove();
+    mock.method(m.screen.tank!, 'shooted', () => {
+      throw new Error('broken');
+    });
+    const warn = mock.method(platform.log, 'warn', () => {});
+    const body = (o: unknown) => ({ displays: [o] }) as unknown as Body;
+    m.screen.worldBeginContact({ bodyA: body(mine), bodyB: body(m.screen.tank), shapeA: {} as Shape, shapeB: {} as Shape });
+    assert.equal(mine.kill, true);
+    assert.equal(warn.mock.callCount(), 1);
+    assert.match(String(warn.mock.calls[0].arguments[1]), /broken/);
+  });
+});
+
+describe('health display', () => {
+  // [life level, life left, text]
+  const cases: Array<[number, number, string]> = [
+    [2, 37, '24%'],
+    [1, 29, '29%'],
+    [1, 57, '57%'],
+    [3, 199, '99%'],
+    [1, 100, '100%'],
+    [1, 0, '0%'],
+  ];
+  for (const [lv, life, text] of cases) {
+    it(`${life} of ${GameData.power_hp[lv]} reads ${text}`, () => {
+      GameData.HPLV = lv;
+      const m = quietMission();
+      GameData.playerHP = life;
+      m.screen.updataHPBar();
+      assert.equal(label(m, 'txtHP').text, text);
+      assert.equal(m.screen.over, life === 0, 'only a used-up life starts the loss');
+    });
+  }
+});
+
+describe('level end', () => {
+  it('the win waits 1000 ms, then sets level 1 as played, unlocks, plays the result music and saves', () => {
+    GameData.levelUnlocked = 5;
+    const m = quietMission(5);
+    clearLevel(m.screen);
+    h.step(1);
+    assert.equal(m.screen.over, true);
+    h.stepMs(1000 - 40);
+    assert.deepEqual([GameData.levelUnlocked, GameData.level1played, saved()?.levelUnlocked], [5, false, 5]);
+    h.step(2);
+    assert.equal(SoundManager5x.musicNow, 'music_intro_mp3');
+    assert.deepEqual([GameData.levelUnlocked, GameData.level1played], [6, true]);
+    assert.deepEqual([saved().levelUnlocked, saved().level1played], [6, true]);
+  });
+
+  // [level played, highest unlocked, unlocked afterwards]
+  const unlocks: Array<[number, number, number]> = [
+    [1, 1, 2],
+    [19, 19, 20],
+    [20, 20, 20],
+    [4, 9, 9],
+  ];
+  for (const [level, unlocked, after] of unlocks) {
+    it(`completing level ${level} with ${unlocked} unlocked leaves ${after} unlocked`, () => {
+      GameData.levelUnlocked = unlocked;
+      const m = quietMission(level);
+      clearLevel(m.screen);
+      h.step(1);
+      h.stepMs(1000);
+      assert.equal(GameData.levelUnlocked, after);
+    });
+  }
+
+  it('waits for the coins on the field, and a win excludes a later loss', () => {
+    GameData.levelUnlocked = 7;
+    const m = quietMission();
+    clearLevel(m.screen);
+    m.screen.tankGold(1000, 500);
+    h.step(1);
+    assert.equal(m.screen.over, false, 'coins still lie on the field');
+    m.screen.tankGoldList.splice(0);
+    h.step(1);
+    assert.equal(m.screen.over, true);
+    m.screen.tank!.shooted(1000);
+    h.stepMs(1000);
+    assert.equal(m.screen.tank!.visible, true, 'no loss after the win');
+    assert.equal(GameData.levelUnlocked, 8);
+  });
+
+  it('a loss excludes a later win', () => {
+    GameData.levelUnlocked = 7;
+    const m = quietMission();
+    m.screen.tank!.shooted(1000);
+    clearLevel(m.screen);
+    h.stepMs(2000);
+    assert.equal(GameData.levelUnlocked, 7);
+  });
+});
