@@ -1,54 +1,180 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-// The harness first: it loads the game the way the entry does, services before screens.
-import { startShell } from '../scenario/shellHarness';
-import '../scenario/standInScreens';
-import type { DisplayNode } from '../../src/platform/display/DisplayNode';
-import { TouchEvents } from '../../src/platform/input/TouchEvents';
+import { hostCallsSince, item, type Shell, startFrontend, tap } from './frontendWorld';
+import { completeSwitch } from '../scenario/shellHarness';
+import { StandInScreen } from '../scenario/standInScreens';
 import { IntroState } from '../../src/frontend/IntroState';
+import { UIisChild } from '../../src/frontend/UIisChild';
+import type { BitmapLabel } from '../../src/platform/display/BitmapLabel';
+import { Picture } from '../../src/platform/display/Picture';
+import { SystemLabel } from '../../src/platform/display/SystemLabel';
+import { TouchEvents } from '../../src/platform/input/TouchEvents';
+import { APIManager } from '../../src/services/APIManager';
+import { GameData } from '../../src/services/GameData';
+import { MoreGameIcons } from '../../src/services/MoreGameIcons';
+import { registerClass } from '../../src/shell/ClassRegistry';
 
-const button = (title: DisplayNode | null, name: string) => {
-  const found = title?.childByName<DisplayNode>(name);
-  if (!found) throw new Error(`no ${name}`);
-  return found;
-};
+// The level select and the two-player screens stand in for the real ones; the two-player ones
+// carry their class-level scores, as far as the title knows them.
+class VersusScores extends StandInScreen {
+  static tank1score = 0;
+  static tank2score = 0;
+}
+class ArenaScores extends StandInScreen {
+  static tank1score = 0;
+  static tank2score = 0;
+}
+registerClass(VersusScores, 'TankGameVS');
+registerClass(ArenaScores, 'TankGameArena');
 
-test('each mode button marks the choice and asks for its screen behind the cover', async () => {
-  const cases: [name: string, target: string][] = [
-    ['Button_ModeMission', 'state_levelselect'],
-    ['Button_ModeVS', 'state_gamevs'],
-    ['Button_ModeArena', 'state_gamearena'],
+const title = (shell: Shell) => shell.controller.state as IntroState;
+/** How far the edge items move out on a stage of the reference width 2689. */
+const EDGE = (2689 - 1656) / 2 - 80;
+
+test('the mode buttons: mode, target, the choice mark, the banner by age, the two-player scores', async () => {
+  const cases: [button: string, isChild: number, mode: number, target: string, sent: string[], reset: 'vs' | 'arena' | null][] = [
+    ['Button_ModeMission', 0, 1, 'state_levelselect', ['InitBannerChild'], null],
+    ['Button_ModeMission', 1, 1, 'state_levelselect', ['InitBannerChild'], null],
+    ['Button_ModeMission', 2, 1, 'state_levelselect', ['InitBanner'], null],
+    ['Button_ModeVS', 2, 2, 'state_gamevs', [], 'vs'],
+    ['Button_ModeArena', 2, 3, 'state_gamearena', [], 'arena'],
   ];
-  for (const [name, target] of cases) {
-    const { controller, touch, hp } = await startShell();
-    assert.equal(IntroState.musicplayed, false, 'false when the app starts');
-    touch.tapNode(button(controller.state, name));
-    assert.equal(IntroState.musicplayed, true, name);
-    assert.equal(controller._target, target, name);
-    assert.equal(controller.changeing, true, name);
-    // The cover closing for this change is heard, since the choice was made first.
-    assert.equal(hp.sound.played.filter((p) => p.key === 'sound_scene_change_mp3').length, 1, name);
+  for (const [button, isChild, mode, target, sent, reset] of cases) {
+    const shell = await startFrontend({ before: () => (GameData.isChild = isChild) });
+    GameData.mode = 0;
+    for (const scores of [VersusScores, ArenaScores]) [scores.tank1score, scores.tank2score] = [4, 5];
+    const from = shell.hp.host.calls.length;
+    assert.equal(IntroState.musicplayed, false);
+    assert.equal(tap(shell, item(title(shell), button)), button);
+    const label = `${button} isChild ${isChild}`;
+    assert.equal(IntroState.musicplayed, true, label);
+    assert.equal(GameData.mode, mode, label);
+    assert.equal(shell.controller._target, target, label);
+    assert.equal(shell.controller.changeing, true, `${label}: behind the cover`);
+    assert.deepEqual(hostCallsSince(shell, from), sent, label);
+    assert.deepEqual([VersusScores.tank1score, VersusScores.tank2score], reset === 'vs' ? [0, 0] : [4, 5], label);
+    assert.deepEqual([ArenaScores.tank1score, ArenaScores.tank2score], reset === 'arena' ? [0, 0] : [4, 5], label);
   }
 });
 
-test('a touch that began on another item does not press a mode button', async () => {
-  const { controller, touch } = await startShell();
-  const from = touch.pointOf(button(controller.state, 'Button_ModeVS'));
-  const to = touch.pointOf(button(controller.state, 'Button_ModeArena'));
-  touch.begin(1, from.x, from.y);
-  touch.end(1, to.x, to.y);
-  assert.equal(IntroState.musicplayed, false);
-  assert.equal(controller.changeing, false);
+test('the first title of a run is silent; once a mode was chosen every title plays the intro music, without restarting it', async () => {
+  const shell = await startFrontend();
+  const music = () => shell.hp.sound.played.filter((p) => p.key === 'music_intro_mp3').length;
+  assert.equal(music(), 0);
+  shell.controller.switchState('IntroState');
+  await completeSwitch(shell);
+  assert.equal(music(), 0, 'still no choice made');
+  IntroState.musicplayed = true;
+  shell.controller.switchState('IntroState');
+  await completeSwitch(shell);
+  assert.equal(music(), 1);
+  shell.controller.switchState('IntroState');
+  await completeSwitch(shell);
+  assert.equal(music(), 1, 'the music already playing goes on');
 });
 
-test('leaving the stage removes the title\'s handlers and the choice outlives it', async () => {
-  const { controller, touch, hp } = await startShell();
-  const title = controller.state;
-  assert.ok(title && title.hasListener(TouchEvents.END));
-  touch.tapNode(button(title, 'Button_ModeMission'));
-  hp.stepMs(600);
-  assert.equal(title.isOnStage, false);
-  assert.equal(title.hasListener(TouchEvents.END), false);
-  assert.equal(title.hasListener('removedFromStage'), false);
-  assert.equal(IntroState.musicplayed, true);
+test('cross-promotion icons for adults only, none in the PC mode; the portal edition shows its badge instead', async () => {
+  const cases: [isChild: number, mode: string, kelo: boolean, icons: number, badge: boolean][] = [
+    [0, '', false, 0, false],
+    [1, '', false, 0, false],
+    [2, '', false, 2, false],
+    [2, 'PC', false, 0, false],
+    [2, '', true, 0, true],
+  ];
+  for (const [isChild, mode, kelo, icons, badge] of cases) {
+    const shell = await startFrontend({
+      before: () => {
+        GameData.isChild = isChild;
+        APIManager.mode = mode;
+        GameData.modeKelo = kelo;
+      },
+    });
+    const ui = item(title(shell), 'ui');
+    const shown = ui.children.filter((c): c is MoreGameIcons => c instanceof MoreGameIcons && c.icon !== null);
+    const label = `isChild ${isChild} mode "${mode}" portal ${kelo}`;
+    assert.equal(shown.length, icons, label);
+    assert.equal(ui.children.some((c) => c instanceof Picture && c.key === 'Kelo_png'), badge, label);
+    if (icons) {
+      assert.deepEqual(shown.map((c) => [c.x, c.y]), [[-830 - EDGE, 250], [560 + EDGE, 250]]);
+      assert.ok(shown.every((c) => /^icon_moregame_[1-6]_png$/.test(c.icon?.key ?? '')));
+    }
+    assert.deepEqual(shell.hp.resources.missingKeys, [], label);
+    APIManager.mode = '';
+    GameData.modeKelo = false;
+  }
+});
+
+test('edge layout on the reference stage: the HUD moves out by 436.5, the mode buttons stay', async () => {
+  const shell = await startFrontend();
+  const screen = title(shell);
+  const ui = item(screen, 'ui');
+  const setting = item<Picture>(ui, 'btSetting');
+  assert.equal(EDGE, 436.5);
+  assert.deepEqual([setting.x, setting.y, setting.scale.x, setting.key], [670 + EDGE, -545, 0.8, 'ButtonSetting_png']);
+  assert.ok(setting.touchEnabled);
+  const version = ui.children.find((c): c is SystemLabel => c instanceof SystemLabel);
+  assert.deepEqual([version?.text, version?.textColor, version?.x, version?.y], ['v2.6', 0xffffff, 571 + EDGE, -551]);
+  const sound = ui.children.find((c) => c.label !== 'btSetting' && c.x < 0 && !(c instanceof MoreGameIcons));
+  assert.equal(sound?.x, -812 - EDGE);
+  assert.deepEqual([item(screen, 'Button_ModeMission').x, item(screen, 'Button_ModeArena').x], [-657.5, 243.45]);
+  // A plain picture: pressing it does not grow it.
+  const at = shell.touch.pointOf(setting);
+  shell.touch.begin(1, at.x, at.y);
+  assert.equal(setting.scale.x, 0.8);
+  shell.touch.cancel(1);
+});
+
+test('logo and texts in the language of the moment the title is built', async () => {
+  const shell = await startFrontend();
+  const logos = (screen: IntroState) => ['en', 'cn', 'tw'].map((l) => item(screen, `logo_brenmoor_${l}`).visible);
+  const first = title(shell);
+  assert.deepEqual(logos(first), [false, true, false]);
+  assert.deepEqual([first.logo_en?.visible, first.logo_cn?.visible], [false, true]);
+  shell.hp.host.answer('systemLanguage', 'en-GB');
+  assert.deepEqual(logos(first), [false, true, false], 'the title on display keeps its language');
+  assert.equal(item<BitmapLabel>(first, 'txt_mission').text, '任务模式');
+  shell.controller.switchState('IntroState');
+  await completeSwitch(shell);
+  const next = title(shell);
+  assert.deepEqual(logos(next), [true, false, false]);
+  assert.deepEqual(
+    ['txt_mission', 'txt_vs', 'txt_arena'].map((n) => item<BitmapLabel>(next, n).text),
+    ['MISSION', 'VS MODE', 'Arena Mode'],
+  );
+});
+
+test('on Android the title opens the age gate by itself while the age was never asked', async () => {
+  const cases: [mode: string, isChild: number, gate: boolean][] = [
+    ['Android', 0, true],
+    ['Android', 2, false],
+    ['', 0, false],
+  ];
+  for (const [mode, isChild, gate] of cases) {
+    const shell = await startFrontend({
+      before: () => {
+        APIManager.mode = mode;
+        GameData.isChild = isChild;
+      },
+    });
+    const screen = title(shell);
+    assert.equal(screen.spChild instanceof UIisChild, gate, `${mode} ${isChild}`);
+    if (gate) assert.equal(screen.spChild?.parent, screen, 'on the screen itself, above the layout');
+    APIManager.mode = '';
+  }
+});
+
+test('a touch begun on another item presses nothing; leaving the stage removes the handlers', async () => {
+  const shell = await startFrontend();
+  const screen = title(shell);
+  const from = shell.touch.pointOf(item(screen, 'Button_ModeVS'));
+  const to = shell.touch.pointOf(item(screen, 'Button_ModeArena'));
+  shell.touch.begin(1, from.x, from.y);
+  shell.touch.end(1, to.x, to.y);
+  assert.equal(IntroState.musicplayed, false);
+  assert.equal(shell.controller.changeing, false);
+  tap(shell, item(screen, 'Button_ModeMission'));
+  shell.hp.stepMs(600);
+  assert.equal(screen.isOnStage, false);
+  assert.equal(screen.hasListener(TouchEvents.END), false);
+  assert.equal(screen.hasListener('removedFromStage'), false);
 });
