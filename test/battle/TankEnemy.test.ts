@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
 import { createBattleWorld } from '../../src/battle/BattleWorld';
+import { BombMove } from '../../src/battle/BombMove';
 import { P2ShapeDefinition } from '../../src/battle/P2ShapeDefinition';
 import { TankEnemy } from '../../src/battle/TankEnemy';
+import { TankEnemy_A } from '../../src/battle/TankEnemy_A';
+import { TankEnemy_B } from '../../src/battle/TankEnemy_B';
+import { TankEnemy_E } from '../../src/battle/TankEnemy_E';
 import { DisplayNode } from '../../src/platform/display/DisplayNode';
 import type { HeadlessPlatform } from '../../src/platform/headless';
 import { GameData } from '../../src/services/GameData';
@@ -193,6 +197,50 @@ describe('steering rule', () => {
       assert.ok(Math.abs(body.velocity[1] - Math.sin(after) * 5) < 1e-6);
       const turn = (r: number) => ((r % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
       assert.ok(Math.abs(turn((hull.rotationDeg * Math.PI) / 180) - turn(after)) < 1e-9, `rotation ${hull.rotationDeg}`);
+    });
+  }
+});
+
+describe('enemy timers after the field has left the stage', () => {
+  // [kind, can be frozen]
+  const kinds: Array<[string, () => TankEnemy, boolean]> = [
+    ['tank enemy', () => new TankEnemy_E(), true],
+    ['turret', () => new TankEnemy_A(), true],
+    ['boss', () => new TankEnemy_B(), true],
+    ['moving mine', () => new BombMove(), false],
+  ];
+
+  function onField(make: () => TankEnemy): { unit: TankEnemy; field: DisplayNode } {
+    const field = new DisplayNode();
+    h.root.addChild(field);
+    const unit = make();
+    unit.mode = 1;
+    field.addChild(unit);
+    unit.position.set(200, 100);
+    unit.setup({ x: 0, y: 0 }, createBattleWorld());
+    return { unit, field };
+  }
+
+  for (const [name, make, freezes] of kinds) {
+    it(`a ${name} still builds its second phase in the discarded world`, () => {
+      const { unit, field } = onField(make);
+      field.removeFromParent();
+      h.stepMs(TankEnemy.APPEAR_MS + 40);
+      assert.equal(unit.inited, true);
+      assert.equal(unit.p2body!.world, unit.world);
+      assert.equal(unit.parent, field);
+      if (unit.hpbarNode) assert.equal(unit.hpbarNode.parent, field);
+    });
+
+    if (!freezes) continue;
+    it(`a ${name} frozen before the field left thaws after it, its freeze picture gone`, () => {
+      const { unit, field } = onField(make);
+      h.stepMs(TankEnemy.APPEAR_MS + 40);
+      unit.ice();
+      field.removeFromParent();
+      h.stepMs(4000 + 40);
+      assert.equal(unit.iceHited, false);
+      assert.equal(unit.iceimg!.parent, null);
     });
   }
 });

@@ -153,10 +153,13 @@ describe('tank enemy modes', () => {
     assert.equal(prints(), 2);
   });
 
-  it('stands frozen, keeps its heading and counts its shot frames on after the freeze', () => {
+  it('stands frozen, keeps its heading, counts its shot frames on after the freeze and drives with still tracks', () => {
     GameData.subcannon2LV = 1;
     const b = battle(1, 2, { x: 300, y: 0 }, { x: 0, y: -300 });
     run(b, 20);
+    const running = b.enemy.foot!.currentFrame;
+    h.step(1);
+    assert.notEqual(b.enemy.foot!.currentFrame, running, 'the tracks run until the freeze');
     b.enemy.ice();
     const at = [b.enemy.x, b.enemy.y];
     const heading = b.enemy.body!.rotationDeg;
@@ -165,8 +168,15 @@ describe('tank enemy modes', () => {
     assert.equal(b.enemy.body!.rotationDeg, heading);
     assert.equal(b.shots.length, 0);
     h.stepMs(4000);
-    run(b, 7);
+    const still = b.enemy.foot!.currentFrame;
+    const resumed = [b.enemy.x, b.enemy.y];
+    for (let i = 0; i < 7; i++) {
+      b.frame();
+      h.step(1);
+    }
     assert.equal(b.shots.length, 1);
+    assert.notDeepEqual([b.enemy.x, b.enemy.y], resumed, 'drives again');
+    assert.equal(b.enemy.foot!.currentFrame, still, 'with its track clip on one frame');
   });
 });
 
