@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, before, beforeEach, describe, it, mock } from 'node:test';
-import type { Body, Shape } from 'p2-es';
+import { Body, type Shape } from 'p2-es';
 import { Bomb } from '../../src/battle/Bomb';
 import { BombMove } from '../../src/battle/BombMove';
 import type { GameTankState } from '../../src/battle/GameTankState';
@@ -8,11 +8,13 @@ import { P2Object } from '../../src/battle/P2Object';
 import { PhysicsCategory } from '../../src/battle/PhysicsCategory';
 import { TankBullet } from '../../src/battle/TankBullet';
 import type { BitmapLabel } from '../../src/platform/display/BitmapLabel';
+import type { NodeEvent } from '../../src/platform/display/DisplayNode';
 import type { HeadlessPlatform } from '../../src/platform/headless';
 import { platform } from '../../src/platform/registry';
 import { APIManager } from '../../src/services/APIManager';
 import { GameData } from '../../src/services/GameData';
 import { SoundManager5x } from '../../src/services/SoundManager5x';
+import { tumiMovieClip } from '../../src/shell/tumiMovieClip';
 import { bootMission, type Mission, startMission } from './missionFixture';
 
 let h: HeadlessPlatform;
@@ -138,6 +140,28 @@ describe('contact dispatch', () => {
     assert.equal(mine.kill, true);
     assert.equal(warn.mock.callCount(), 1);
     assert.match(String(warn.mock.calls[0].arguments[1]), /broken/);
+  });
+});
+
+describe('enemy missiles', () => {
+  it('steer onto the tank, cost twice the power, and leave the missile list and the field with an explosion', () => {
+    GameData.HPLV = 5;
+    const m = quietMission();
+    const { screen } = m;
+    const tank = screen.tank!;
+    tank.p2body!.type = Body.STATIC;
+    const launcher = Object.assign(new P2Object(), { shotAngle: 180, power: 10, redblue: 'missile' });
+    launcher.position.set(tank.x + 400, tank.y);
+    screen.enemyshoot({ target: launcher } as unknown as NodeEvent);
+    const [missile] = screen.missileList;
+    const blasts = () => screen.game.children.filter((c) => c instanceof tumiMovieClip).length;
+    const before = blasts();
+    for (let i = 0; i < 200 && missile.parent; i++) h.step(1);
+    assert.equal(missile.parent, null);
+    assert.equal(missile.p2body!.world, null);
+    assert.deepEqual(screen.missileList, []);
+    assert.equal(GameData.playerHP, 300 - 20);
+    assert.equal(blasts(), before + 1);
   });
 });
 
