@@ -1,0 +1,163 @@
+// A player at the built game: starts it with a recording host, taps and drags with the real pointer
+// at design coordinates, and waits for what shows on the screen.
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { openGame, pixelsOf, type Pixels } from './harness';
+
+/** Half the reference window: a design unit is half a CSS pixel, the stage centre is the page centre. */
+export const VIEW = { width: 1344, height: 621 };
+const UNIT = VIEW.height / 1242;
+
+export type RGB = [number, number, number];
+/** A box in design units around the stage centre. */
+export interface DesignBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export function css(x: number, y: number): [number, number] {
+  return [VIEW.width / 2 + x * UNIT, VIEW.height / 2 + y * UNIT];
+}
+
+/** The screenshot pixels of a design box, sampled every other CSS pixel. */
+function* pixelsIn(shot: Pixels, box: DesignBox): Generator<RGB> {
+  const [left, top] = css(box.x, box.y);
+  const [right, bottom] = css(box.x + box.w, box.y + box.h);
+  for (let y = Math.max(0, top); y < Math.min(shot.height, bottom); y += 2) {
+    for (let x = Math.max(0, left); x < Math.min(shot.width, right); x += 2) yield shot.at(x, y);
+  }
+}
+
+/** The share of a box's pixels that pass a test. */
+export function shareOf(shot: Pixels, box: DesignBox, test: (rgb: RGB) => boolean): number {
+  let passed = 0;
+  let all = 0;
+  for (const rgb of pixelsIn(shot, box)) {
+    all++;
+    if (test(rgb)) passed++;
+  }
+  return all === 0 ? 0 : passed / all;
+}
+
+/** Average brightness (0 to 255) of a box. */
+export function brightness(shot: Pixels, box: DesignBox): number {
+  let sum = 0;
+  let all = 0;
+  for (const [r, g, b] of pixelsIn(shot, box)) {
+    sum += (r + g + b) / 3;
+    all++;
+  }
+  return all === 0 ? 0 : sum / all;
+}
+
+export const isColourful = ([r, g, b]: RGB) => Math.max(r, g, b) - Math.min(r, g, b) > 60;
+export const isGreen = ([r, g, b]: RGB) => g > r + 40 && g > b + 40;
+export const isGrey = ([r, g, b]: RGB) => Math.max(r, g, b) - Math.min(r, g, b) < 24;
+export const isLike = (colour: RGB) => (rgb: RGB) => rgb.every((c, i) => Math.abs(c - colour[i]) <= 40);
+
+/** The share of a box's pixels that two screenshots show clearly differently. */
+export function changedShare(before: Pixels, after: Pixels, box: DesignBox): number {
+  const a = [...pixelsIn(before, box)];
+  const b = [...pixelsIn(after, box)];
+  let changed = 0;
+  a.forEach((rgb, i) => {
+    if (rgb.reduce((sum, c, k) => sum + Math.abs(c - b[i][k]), 0) > 60) changed++;
+  });
+  return a.length === 0 ? 0 : changed / a.length;
+}
+
+/** Screenshots land here for a person to look at when E2E_SHOTS names a folder. */
+const SHOT_FOLDER = process.env.E2E_SHOTS;
+
+export class Player {
+  private constructor(
+    readonly page: Page,
+    readonly errors: string[],
+    readonly url: string,
+  ) {}
+
+  /** Opens the game with a host that records its calls, and waits until the title has been built. */
+  static async start(): Promise<Player> {
+    const { page, errors, url } = await openGame(VIEW.width, VIEW.height);
+    await page.addInitScript('window.hostCalls = []; window.gameHost = { call(name) { window.hostCalls.push(name); } };');
+    const player = new Player(page, errors, url);
+    await player.load(() => page.goto(url));
+    return player;
+  }
+
+  /** Loads the page again, as a player coming back later; the storage stays. */
+  reload(): Promise<void> {
+    return this.load(() => this.page.reload());
+  }
+
+  private async load(go: () => Promise<unknown>): Promise<void> {
+    await go();
+    await this.waitForHostCall('systemLanguage');
+  }
+
+  hostCalls(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls);
+  }
+
+  async waitForHostCall(name: string): Promise<void> {
+    await this.page.waitForFunction((n) => (window as unknown as { hostCalls: string[] }).hostCalls.includes(n), name, {
+      timeout: 30_000,
+    });
+  }
+
+  async tap(x: number, y: number): Promise<void> {
+    await this.page.mouse.click(...css(x, y));
+  }
+
+  /** Presses at one design point, moves to the other in small steps and lifts there. */
+  async drag(from: [number, number], to: [number, number]): Promise<void> {
+    await this.press(from);
+    await this.page.mouse.move(...css(...to), { steps: 10 });
+    await this.page.mouse.up();
+  }
+
+  /** Puts the finger down and leaves it there. */
+  async press([x, y]: [number, number]): Promise<void> {
+    await this.page.mouse.move(...css(x, y));
+    await this.page.mouse.down();
+  }
+
+  /** The screen now; saved under the name when screenshots are being kept. */
+  async shot(name?: string): Promise<Pixels> {
+    const png = await this.page.screenshot();
+    this.keep(png, name);
+    return pixelsOf(png);
+  }
+
+  private keep(png: Buffer, name: string | undefined): void {
+    if (SHOT_FOLDER && name) writeFileSync(`${SHOT_FOLDER}/${name}.png`, png);
+  }
+
+  /**
+   * Takes screenshots until one passes the test and keeps that one under the name; fails, naming
+   * what was awaited, after the timeout.
+   */
+  async waitForScreen(what: string, test: (shot: Pixels) => boolean, name?: string, timeout = 15_000): Promise<Pixels> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const png = await this.page.screenshot();
+      const shot = await pixelsOf(png);
+      if (test(shot)) {
+        this.keep(png, name);
+        return shot;
+      }
+      assert.ok(Date.now() < end, `waited ${timeout} ms for ${what}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** The stored save record. */
+  async record(): Promise<Record<string, unknown>> {
+    const text = await this.page.evaluate(() => localStorage.getItem('game2018-05-20--2018-05-25+1'));
+    assert.ok(text, 'a save record is stored');
+    return JSON.parse(text) as Record<string, unknown>;
+  }
+}
