@@ -1,5 +1,6 @@
 // The fixed turrets and the boss: their bases and turret tops. Everything faces +x (heading 0).
 // "tank_enemy_body_2" serves both as a turret base and as the boss's hull over its tracks.
+// Red is the player's colour alone: enemy armour is grey, green, orange or purple.
 import { Path2D } from '@napi-rs/canvas';
 import type { GroupAssets } from '../group';
 import { picture, type PictureSpec } from '../picture';
@@ -68,7 +69,7 @@ function heavyHull(): PictureSpec {
       [m, h - m - 14 - cut * 0.7],
       [m, m + 14 + cut * 0.7],
     ]);
-    outlined(ctx, hull, rampGradient(ctx, RAMPS.red, m, h - m), { width: 4, shadow: { blur: 8, dy: 4 } });
+    outlined(ctx, hull, rampGradient(ctx, RAMPS.stone, m, h - m), { width: 4, shadow: { blur: 8, dy: 4 } });
     gloss(ctx, hull, m, h * 0.45, 0.3);
     shade(ctx, hull, h * 0.55, h - m, 0.3);
     // Nose wedge and rear vents.
@@ -113,7 +114,7 @@ function crossTurret(): PictureSpec {
       gun(ctx, c, s - 8, c, 18);
       ctx.restore();
     }
-    dome(ctx, c, c, 44, RAMPS.red);
+    dome(ctx, c, c, 44, RAMPS.purple);
   });
 }
 
