@@ -22,6 +22,7 @@ export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['Perload', 'Perload'],
   ['MCIntro', 'MCIntro'],
   ['MCIntro', 'MCIntroPanels'],
+  ['MCLevelSelect', 'MCLevelSelect'],
   ['MCTank', 'MCTank'],
   ['MCTank', 'MCTankTurrets'],
   ['MCGame', 'MCGame'],
