@@ -265,8 +265,9 @@ function wreck(): PictureSpec {
 }
 
 function shadeItem(): LayoutItem {
-  // Far past the panel, so a wide stage stays covered.
-  return pic('ImgBlack', { x: -2200, y: -1200 }, { layer: 'shade', scalex: 4400 / 8, scaley: 2400 / 8 });
+  // Far past the panel, so a wide stage stays covered, and high above it, so the top of the stage
+  // is covered too while the panel slides up from below.
+  return pic('ImgBlack', { x: -2200, y: -1800 }, { layer: 'shade', scalex: 4400 / 8, scaley: 3000 / 8 });
 }
 
 function goldLines(level: string, total: string): LayoutItem[] {

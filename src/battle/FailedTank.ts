@@ -1,0 +1,16 @@
+import { registerClass } from '../shell/ClassRegistry';
+import { GameData } from '../services/GameData';
+import { creditLoss, liveRecord } from './missionResult';
+import { ResultPanel } from './ResultPanel';
+
+/** The result of a lost level: the gold picked up is kept, no stars. */
+export class FailedTank extends ResultPanel {
+  setup(): void {
+    this.buildPanel('MCFailed_json', 'ButtonSelect2');
+    creditLoss(liveRecord());
+    this.writeGold(`Level Gold: ${GameData.goldCurrent}`, `Total Gold: ${GameData.gold}`);
+    this.startResultHandlers();
+  }
+}
+
+registerClass(FailedTank, 'FailedTank');
