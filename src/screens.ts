@@ -2,3 +2,5 @@
 import './frontend/IntroState';
 import './shell/LoadingState';
 import './battle/GameTankState';
+// Panels reached by their registered names only.
+import './frontend/PlaneAward';

@@ -20,6 +20,7 @@ import { encodeSound } from './sound';
  */
 export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['Perload', 'Perload'],
+  ['Perload', 'PerloadPanels'],
   ['MCIntro', 'MCIntro'],
   ['MCIntro', 'MCIntroPanels'],
   ['MCLevelSelect', 'MCLevelSelect'],
