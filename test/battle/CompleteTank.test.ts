@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach, describe, it } from 'node:test';
+import { afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 import { CompleteTank } from '../../src/battle/CompleteTank';
 import type { DisplayNode } from '../../src/platform/display/DisplayNode';
 import type { HeadlessPlatform } from '../../src/platform/headless';
@@ -19,6 +19,9 @@ beforeEach(() => {
   GameData.restdate();
   h.stage.resize(2689, 1242);
   soundsBefore = h.sound.played.length;
+});
+afterEach(() => {
+  mock.restoreAll();
 });
 
 const complete = (options?: Parameters<typeof overlayOn>[2]) => overlayOn(h, () => new CompleteTank(), options);
@@ -57,6 +60,7 @@ describe('complete overlay timeline', () => {
 
   it('turns the spinner 10 degrees a frame about its centre, and not after the wait', () => {
     const { overlay, at } = complete();
+    const turns = mock.method(overlay, 'waitEnterframe');
     at(1500);
     const spinner = overlay.waitR!;
     const doc = platform.resources.getRes('MCLevelCompleteWait_json') as LayoutDocument;
@@ -69,9 +73,9 @@ describe('complete overlay timeline', () => {
       near(centreOf(spinner), h.root.toLocal(drawnCentre), `centre after ${frame} frames`);
     }
     at(4000);
-    const last = spinner.rotationDeg;
+    const calls = turns.mock.callCount();
     h.step(5);
-    assert.equal(spinner.rotationDeg, last, 'the spinner\'s handler has gone');
+    assert.equal(turns.mock.callCount(), calls, 'the spinner\'s handler has gone');
   });
 
   it('takes every touch over the HUD from the banner to the buttons, which then take their own', () => {
