@@ -469,33 +469,46 @@ function iceShell(): PictureSpec {
   });
 }
 
-/** The homing missile, nose up: its heading 0 points up the screen. */
+/**
+ * The homing missile, nose up: its heading 0 points up the screen. Dark steel with a red warhead
+ * and fins, so it stands out on every floor, sand and snow alike.
+ */
 function missile(): PictureSpec {
-  return picture('tank_bullet_missileball_1', 24, 50, (ctx) => {
-    ctx.fillStyle = vGradient(ctx, 34, 50, ['rgba(255,200,80,0.95)', 'rgba(255,120,30,0)']);
+  const w = 30;
+  const h = 60;
+  const cx = w / 2;
+  return picture('tank_bullet_missileball_1', w, h, (ctx) => {
+    ctx.fillStyle = vGradient(ctx, 42, h, ['rgba(255,230,120,1)', 'rgba(255,140,30,0.85)', 'rgba(255,100,20,0)']);
     ctx.fill(polygonPath([
-      [7, 36],
-      [17, 36],
-      [12, 50],
+      [cx - 6, 44],
+      [cx + 6, 44],
+      [cx, h],
     ]));
-    const body = new Path2D();
-    body.moveTo(12, 2);
-    body.quadraticCurveTo(19, 8, 18, 16);
-    body.lineTo(18, 38);
-    body.lineTo(6, 38);
-    body.lineTo(6, 16);
-    body.quadraticCurveTo(5, 8, 12, 2);
-    body.closePath();
-    outlined(ctx, body, vGradient(ctx, 0, 38, [RAMPS.stone.light, RAMPS.stone.base, RAMPS.stone.dark]), { width: 1.5 });
-    ctx.fillStyle = RAMPS.red.base;
-    ctx.fillRect(6, 14, 12, 5);
     for (const side of [-1, 1]) {
       outlined(ctx, polygonPath([
-        [12 + side * 6, 28],
-        [12 + side * 11, 38],
-        [12 + side * 6, 38],
-      ]), RAMPS.red.dark, { width: 1 });
+        [cx + side * 6, 30],
+        [cx + side * 13, 44],
+        [cx + side * 6, 44],
+      ]), RAMPS.red.dark, { width: 1.5 });
     }
+    const body = new Path2D();
+    body.moveTo(cx - 6, 18);
+    body.lineTo(cx + 6, 18);
+    body.lineTo(cx + 6, 46);
+    body.lineTo(cx - 6, 46);
+    body.closePath();
+    outlined(ctx, body, RAMPS.steel.dark, { width: 2 });
+    ctx.fillStyle = RAMPS.steel.light;
+    ctx.fillRect(cx - 4, 19, 3, 26);
+    const warhead = new Path2D();
+    warhead.moveTo(cx, 2);
+    warhead.quadraticCurveTo(cx + 7, 9, cx + 6, 18);
+    warhead.lineTo(cx - 6, 18);
+    warhead.quadraticCurveTo(cx - 7, 9, cx, 2);
+    warhead.closePath();
+    outlined(ctx, warhead, vGradient(ctx, 2, 18, [RAMPS.red.light, RAMPS.red.base, RAMPS.red.dark]), { width: 2 });
+    ctx.fillStyle = RAMPS.gold.base;
+    ctx.fillRect(cx - 6, 22, 12, 3);
   });
 }
 
