@@ -25,9 +25,12 @@ import { copyBodyPositions, createBattleWorld, removeBattleObject, stepBattleWor
 import { Bomb } from './Bomb';
 import { BombMove } from './BombMove';
 import { applyCollision, CollisionTable } from './CollisionTable';
+import { CompleteTank } from './CompleteTank';
+import { FailedTank } from './FailedTank';
 import { Gold } from './Gold';
 import { GoldAdd } from './GoldAdd';
 import { HPBar } from './HPBar';
+import { creditCompletion, creditLoss } from './missionResult';
 import { type P2Body, P2Object } from './P2Object';
 import { P2ShapeDefinition } from './P2ShapeDefinition';
 import { Tank } from './Tank';
@@ -150,6 +153,7 @@ export class GameTankState extends GameStateBase {
   imgButtonhp: Container | null = null;
   imgButtonsubcannon1: Container | null = null;
   imgButtonsubcannon2: Container | null = null;
+  failed: FailedTank | null = null;
   /** The level this screen plays, fixed when it starts. */
   level = 1;
   /** Set when the screen leaves the stage; its late timers then act on this, not on a newer battle. */
@@ -753,22 +757,29 @@ export class GameTankState extends GameStateBase {
     platform.clock.setTimer(() => this.gameComplete(), WIN_DELAY_MS);
   }
 
+  /** The win's result; once the screen has left, only what the battle earned is credited. */
   gameComplete(): void {
     GameData.level1played = true;
-    if (!this.leftRecord) {
-      this.stopAll();
-      SoundManager5x.playMusic(RESULT_MUSIC);
-    }
+    if (this.leftRecord) creditCompletion(this.leftRecord);
+    else this.showResult(new CompleteTank(), this.children.length);
     if (this.level === GameData.levelUnlocked && this.level < GameData.levelTotal) GameData.levelUnlocked += 1;
     GameData.savedate();
   }
 
+  /** The loss's result; once the screen has left, only the gold picked up is credited. */
   gameFailed(): void {
-    if (!this.leftRecord) {
-      this.stopAll();
-      SoundManager5x.playMusic(RESULT_MUSIC);
-    }
+    if (this.leftRecord) creditLoss(this.leftRecord);
+    else this.failed = this.showResult(new FailedTank(), this.getChildIndex(this.ui) + 1);
     GameData.savedate();
+  }
+
+  /** The result music, and the overlay over the battle at `index` among the screen's layers. */
+  private showResult<T extends CompleteTank | FailedTank>(overlay: T, index: number): T {
+    this.stopAll();
+    SoundManager5x.playMusic(RESULT_MUSIC);
+    this.addChildAt(overlay, index);
+    overlay.setup();
+    return overlay;
   }
 
   private coolDown(): void {

@@ -3,6 +3,8 @@ import { afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 import { Body, type Shape } from 'p2-es';
 import { Bomb } from '../../src/battle/Bomb';
 import { BombMove } from '../../src/battle/BombMove';
+import { CompleteTank } from '../../src/battle/CompleteTank';
+import { FailedTank } from '../../src/battle/FailedTank';
 import type { GameTankState } from '../../src/battle/GameTankState';
 import { P2Object } from '../../src/battle/P2Object';
 import { PhysicsCategory } from '../../src/battle/PhysicsCategory';
@@ -196,10 +198,28 @@ describe('level end', () => {
     assert.equal(m.screen.over, true);
     h.stepMs(1000 - 40);
     assert.deepEqual([GameData.levelUnlocked, GameData.level1played, saved()?.levelUnlocked], [5, false, 5]);
+    assert.equal(m.screen.children.some((c) => c instanceof CompleteTank), false);
     h.step(2);
     assert.equal(SoundManager5x.musicNow, 'music_intro_mp3');
+    assert.ok(m.screen.children.at(-1) instanceof CompleteTank, 'the overlay on top of the screen');
     assert.deepEqual([GameData.levelUnlocked, GameData.level1played], [6, true]);
     assert.deepEqual([saved().levelUnlocked, saved().level1played], [6, true]);
+  });
+
+  it('the loss lays the failed overlay right over the HUD 300 ms later, and its gold is saved at once', () => {
+    GameData.gold = 120;
+    const m = quietMission();
+    const { screen } = m;
+    GameData.goldCurrent = 7;
+    screen.tank!.shooted(1000);
+    const overlay = () => screen.failed;
+    h.stepMs(300 - 40);
+    assert.equal(overlay(), null);
+    h.step(2);
+    assert.ok(overlay() instanceof FailedTank);
+    assert.equal(screen.getChildIndex(overlay()!), screen.getChildIndex(screen.ui) + 1);
+    assert.equal(SoundManager5x.musicNow, 'music_intro_mp3');
+    assert.equal(saved().gold, 127);
   });
 
   // [level played, highest unlocked, unlocked afterwards]
@@ -244,4 +264,41 @@ describe('level end', () => {
     h.stepMs(2000);
     assert.equal(GameData.levelUnlocked, 7);
   });
+});
+
+describe('end timers after the screen has left', () => {
+  // [how the battle ended, gold picked up, life left of 100, total gold after, best stars after, unlocked after]
+  const cases: Array<['win' | 'loss', number, number, number, number, number]> = [
+    ['win', 5, 50, 105, 1, 8],
+    ['win', 0, 95, 100, 3, 8],
+    ['win', 3, 20, 103, 0, 8],
+    ['loss', 7, 0, 107, 0, 7],
+  ];
+  for (const [end, gold, life, total, stars, unlocked] of cases) {
+    it(`a ${end} with ${gold} gold and ${life} life, left for a restart before its timer, credits that battle only`, () => {
+      Object.assign(GameData, { gold: 100, levelUnlocked: 7 });
+      const old = quietMission();
+      GameData.goldCurrent = gold;
+      if (end === 'win') {
+        clearLevel(old.screen);
+        h.step(1);
+        GameData.playerHP = life;
+      } else {
+        old.screen.tank!.shooted(1000);
+      }
+      assert.equal(old.screen.over, true);
+      const restart = startMission(h, 7);
+      assert.equal(old.screen.isOnStage, false);
+      const hostCalls = h.host.calls.length;
+      h.stepMs(1000);
+      assert.deepEqual([GameData.gold, GameData.levelStar[7] ?? 0, GameData.levelUnlocked], [total, stars, unlocked]);
+      assert.deepEqual([saved().gold, saved().levelStar[7] ?? 0, saved().levelUnlocked], [total, stars, unlocked]);
+      assert.equal(GameData.level1played, end === 'win');
+      assert.equal(GameData.goldCurrent, 0, 'the new battle keeps its own values');
+      assert.equal(old.screen.children.some((c) => c instanceof CompleteTank || c instanceof FailedTank), false);
+      assert.equal(SoundManager5x.musicNow, 'music_game_2_mp3', 'the new battle keeps its music');
+      assert.equal(h.host.calls.length, hostCalls, 'no advert');
+      assert.equal(restart.screen.over, false);
+    });
+  }
 });

@@ -33,10 +33,9 @@ export class MissionPlayer {
     return state;
   }
 
-  /** Plays frame by frame until `done` holds; false if it does not within `frames`. */
+  /** Plays frame by frame until `done` holds, then lifts its fingers; false if it does not within `frames`. */
   playUntil(done: () => boolean, frames: number): boolean {
-    for (let i = 0; i < frames; i++) {
-      if (done()) return true;
+    for (let i = 0; i < frames && !done(); i++) {
       this.decide();
       this.shell.hp.step();
     }
