@@ -7,6 +7,7 @@ import { SoundManager5x } from '../services/SoundManager5x';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
+import { addAppearClip } from './appearClip';
 import { P2Object } from './P2Object';
 
 /** What an enemy aims at or follows. */
@@ -82,10 +83,7 @@ export class TankEnemy extends P2Object {
   setup(tankhero: EnemyTarget, world: World): void {
     this.tankhero = tankhero;
     this.world = world;
-    const appear = new tumiMovieClip();
-    appear.init(GameData.levelCurrent > 15 ? 'TankAppear2_json' : 'TankAppear_json');
-    this.appear = appear;
-    this.addChild(appear);
+    this.appear = addAppearClip(this);
     platform.clock.setTimer(() => this.setup2(), TankEnemy.APPEAR_MS);
   }
 

@@ -6,10 +6,11 @@ const LATE_LEVEL = 15;
 const LATE_ARENA_MAP = 4;
 
 /**
- * The looping appear clip of a unit that the arena makes too: the second clip after level 15 or
- * on arena map 4, and larger outside missions, where the unit itself is drawn small.
+ * A unit's looping appear clip, added as its child: the second clip after level 15 or on arena
+ * map 4 (mission units have no map), and for the kinds the arena makes too larger outside
+ * missions, where the unit itself is drawn small.
  */
-export function addAppearClip(unit: TankEnemy, outsideMissionScale: number): tumiMovieClip {
+export function addAppearClip(unit: TankEnemy, outsideMissionScale = 1): tumiMovieClip {
   const late = GameData.levelCurrent > LATE_LEVEL || unit.background === LATE_ARENA_MAP;
   const clip = new tumiMovieClip();
   clip.init(late ? 'TankAppear2_json' : 'TankAppear_json');
