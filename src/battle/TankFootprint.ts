@@ -1,9 +1,12 @@
 import type { Container, PointData } from 'pixi.js';
 import { DisplayNode } from '../platform/display/DisplayNode';
+import type { Picture } from '../platform/display/Picture';
 import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
+
+const PICTURE_KEY = 'tank_footprints_png';
 
 /** A unit that leaves track prints on the layer that holds it. */
 export interface TrackLayer {
@@ -20,8 +23,16 @@ export class TankFootprint extends DisplayNode {
   static readonly SHOW_MS = 1000;
   static readonly FADE_MS = 300;
 
+  /**
+   * Prints that have faded out, to be laid again: every moving unit leaves a few each second,
+   * and building each one afresh cost more than the rest of its unit's frame.
+   */
+  private static readonly spare: TankFootprint[] = [];
+
   /** The fade timer; it runs on even when the print has left early, which does no harm. */
   id = 0;
+  private picture: Picture | null = null;
+  private isSpare = false;
 
   /**
    * Leaves a print under `unit` once it has moved more than `step` display units since its last
@@ -33,7 +44,8 @@ export class TankFootprint extends DisplayNode {
     const old = unit.positionOld;
     if (Math.hypot(unit.x - old.x, unit.y - old.y) <= step) return;
     unit.positionOld = { x: unit.x, y: unit.y };
-    const print = new TankFootprint();
+    const print = TankFootprint.spare.pop() ?? new TankFootprint();
+    print.isSpare = false;
     layer.addChildAt(print, Math.min(childIndex, layer.children.length));
     print.setup();
     print.x = unit.x;
@@ -43,7 +55,14 @@ export class TankFootprint extends DisplayNode {
   }
 
   setup(): void {
-    this.addChild(CreateBitmap.createByName('tank_footprints_png', true));
+    if (this.picture) {
+      // The picture is looked up again: its group may have been reloaded since it was laid.
+      this.picture.key = PICTURE_KEY;
+    } else {
+      this.picture = CreateBitmap.createByName(PICTURE_KEY, true);
+      this.addChild(this.picture);
+    }
+    this.alpha = 1;
     this.id = platform.clock.setTimer(() => this.dis(), TankFootprint.SHOW_MS);
   }
 
@@ -51,8 +70,12 @@ export class TankFootprint extends DisplayNode {
     tweenTo(this, { alpha: 0 }, TankFootprint.FADE_MS, { ease: 'linear', onComplete: () => this.unload() });
   }
 
+  /** Its timer and fade are over, so nothing of the old print can touch it once it is laid again. */
   unload(): void {
     this.removeFromParent();
+    if (this.isSpare) return;
+    this.isSpare = true;
+    TankFootprint.spare.push(this);
   }
 }
 

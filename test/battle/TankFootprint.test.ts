@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { TankFootprint } from '../../src/battle/TankFootprint';
 import { DisplayNode } from '../../src/platform/display/DisplayNode';
+import type { Picture } from '../../src/platform/display/Picture';
 import type { HeadlessPlatform } from '../../src/platform/headless';
 import { bootBattle } from './battleFixture';
 
@@ -84,5 +85,27 @@ describe('track print', () => {
     TankFootprint.track(unit, 20, 1, 0);
     assert.equal(layer.getChildAt(0), ground);
     assert.equal(layer.getChildAt(2), first);
+  });
+
+  it('laid again after an earlier print has gone, shows fully with its one picture and fades again', () => {
+    const layer = layerWithGround();
+    const unit = unitOn(layer, 30, 0);
+    const prints = () => layer.children.filter((c) => c instanceof TankFootprint) as TankFootprint[];
+    TankFootprint.track(unit, 20, 1, 0);
+    TankFootprint.track(Object.assign(unit, { x: 60 }), 20, 1, 0);
+    h.stepMs(1400);
+    assert.deepEqual(prints(), []);
+    for (const x of [90, 120, 150]) TankFootprint.track(Object.assign(unit, { x }), 20, 1, 0);
+    const laid = prints();
+    assert.equal(new Set(laid).size, 3, 'three distinct prints');
+    for (const print of laid) {
+      assert.equal(print.alpha, 1);
+      assert.equal(print.children.length, 1);
+      assert.equal((print.getChildAt(0) as Picture).key, 'tank_footprints_png');
+    }
+    h.stepMs(1000 - 40);
+    assert.ok(laid.every((print) => print.alpha === 1 && print.parent === layer));
+    h.stepMs(400);
+    assert.deepEqual(prints(), []);
   });
 });
