@@ -1,0 +1,69 @@
+// What a player sees on the mission field, read from screenshot colours: the player's tank (the
+// only dark red on the field), the bullseyes of the training targets and the coins.
+import type { Pixels } from './harness';
+import type { RGB } from './player';
+import { VIEW } from './player';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The HUD band at the top, left out of every search. */
+const HUD_BOTTOM = 90;
+const STEP = 3;
+const UNIT = VIEW.height / 1242;
+
+const isTankRed = ([r, g, b]: RGB) => r >= 70 && r <= 190 && g < 0.45 * r && b < 0.45 * r;
+const isBullseyeRed = ([r, g, b]: RGB) => r > 200 && g < 90 && b < 90;
+// The coins' darker gold rim: the yellow of the flowers on the grass is lighter.
+const isCoinGold = ([r, g, b]: RGB) => r > 224 && g > 150 && g < 200 && b < 60;
+
+const toDesign = (x: number, y: number): Point => ({ x: (x - VIEW.width / 2) / UNIT, y: (y - VIEW.height / 2) / UNIT });
+
+function matching(shot: Pixels, test: (rgb: RGB) => boolean): Point[] {
+  const found: Point[] = [];
+  for (let y = HUD_BOTTOM; y < shot.height; y += STEP) {
+    for (let x = 0; x < shot.width; x += STEP) if (test(shot.at(x, y))) found.push(toDesign(x, y));
+  }
+  return found;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/** Groups points that lie within `reach` of one another; the centres of groups of at least `least`. */
+function clusters(points: Point[], reach: number, least: number): Point[] {
+  const groups: Point[][] = [];
+  for (const p of points) {
+    const near = groups.filter((g) => g.some((q) => distance(p, q) < reach));
+    const merged = [p, ...near.flat()];
+    for (const g of near) groups.splice(groups.indexOf(g), 1);
+    groups.push(merged);
+  }
+  return groups
+    .filter((g) => g.length >= least)
+    .map((g) => ({ x: g.reduce((s, p) => s + p.x, 0) / g.length, y: g.reduce((s, p) => s + p.y, 0) / g.length }));
+}
+
+/** The middle of the player's tank, in design units; null when it is not on the screen. */
+export function tankAt(shot: Pixels): Point | null {
+  const red = matching(shot, isTankRed);
+  if (red.length < 40) return null;
+  return { x: median(red.map((p) => p.x)), y: median(red.map((p) => p.y)) };
+}
+
+/** The training targets standing on the field. */
+export function targetsOn(shot: Pixels, tank: Point | null): Point[] {
+  const away = matching(shot, isBullseyeRed).filter((p) => !tank || distance(p, tank) > 150);
+  return clusters(away, 30, 10);
+}
+
+/** The coins lying on the field away from the tank (what it covers, it picks up; its flash is not gold). */
+export function coinsOn(shot: Pixels, tank: Point): Point[] {
+  return clusters(matching(shot, isCoinGold).filter((p) => distance(p, tank) > 90), 20, 3);
+}

@@ -1,0 +1,122 @@
+// Plays the first mission level with the pointer as a player would, looking at each screenshot:
+// drive onto the tutorial marker, shoot every target, and drive over the coins each one drops.
+import assert from 'node:assert/strict';
+import type { Pixels } from './harness';
+import { coinsOn, distance, tankAt, targetsOn, type Point } from './battlefield';
+import { css, type DesignBox, isGrey, isLike, type Player, shareOf } from './player';
+
+const MISSION_CARD: Point = { x: -479, y: -71 };
+const LEVEL1_BADGE: Point = { x: -594, y: -97 };
+/** The sea left of the level-select map. */
+const SEA: DesignBox = { x: -1300, y: -400, w: 450, h: 700 };
+const SEA_BLUE = isLike([50, 145, 190]);
+/** The bottom wall of the mission field. */
+const BOTTOM_WALL: DesignBox = { x: -1300, y: 520, w: 2600, h: 90 };
+
+/** Whether the level-select map shows, with the cover gone. */
+export const onLevelSelect = (shot: Pixels) => shareOf(shot, SEA, SEA_BLUE) > 0.8;
+/** Whether the mission field shows, with the cover gone. */
+export const onMission = (shot: Pixels) => shareOf(shot, BOTTOM_WALL, isGrey) > 0.6 && tankAt(shot) !== null;
+
+/** From the title: the mission card, then level 1's badge on the map. */
+export async function enterLevel1(player: Player): Promise<void> {
+  await player.tap(MISSION_CARD.x, MISSION_CARD.y);
+  await player.waitForScreen('the level-select map', onLevelSelect, 'level-select');
+  await player.tap(LEVEL1_BADGE.x, LEVEL1_BADGE.y);
+  await player.waitForScreen('the mission field', onMission, 'mission');
+}
+
+/** Where the floating sticks are put down: low on each half, clear of the HUD and the hints. */
+export const LEFT_STICK: Point = { x: -900, y: 250 };
+const RIGHT_STICK: Point = { x: 900, y: 250 };
+/** Knob travel: beyond the knob's own radius the stick has strength, full at the plate's rim. */
+const KNOB = 60;
+const RIM = 125;
+/** The appear clips of the targets: the wave has started. */
+const APPEAR_CYAN = isLike([60, 220, 235]);
+const RIGHT_FIELD = { x: 0, y: -500, w: 1200, h: 1000 };
+
+/** How the stick should lean now (a direction and 0 to 1), or null when the job is done. */
+type Lean = (shot: Pixels) => { toward: Point; strength: number } | null;
+
+/** Holds one stick, leaning it as told after each screenshot, until told it is done. */
+async function hold(player: Player, stick: Point, lean: Lean, what: string, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  await player.press([stick.x, stick.y]);
+  try {
+    for (;;) {
+      const order = lean(await player.shot());
+      if (!order) return;
+      assert.ok(Date.now() < end, `${what} within ${timeout} ms`);
+      const length = Math.hypot(order.toward.x, order.toward.y) || 1;
+      const reach = KNOB + (RIM - KNOB) * Math.min(1, Math.max(0.15, order.strength));
+      await player.page.mouse.move(...css(stick.x + (order.toward.x / length) * reach, stick.y + (order.toward.y / length) * reach), {
+        steps: 2,
+      });
+    }
+  } finally {
+    await player.page.mouse.up();
+  }
+}
+
+const toward = (from: Point, to: Point) => ({ x: to.x - from.x, y: to.y - from.y });
+
+/** Drives left from the start until the targets begin to appear, which the marker starts. */
+export function driveOntoMarker(player: Player): Promise<void> {
+  return hold(
+    player,
+    LEFT_STICK,
+    (shot) => (shareOf(shot, RIGHT_FIELD, APPEAR_CYAN) > 0.002 ? null : { toward: { x: -1, y: 0 }, strength: 0.6 }),
+    'the marker is reached',
+  );
+}
+
+/** Aims at one target and fires until it is gone, following it as the camera moves. */
+async function shootTarget(player: Player, target: Point): Promise<void> {
+  let last = target;
+  await hold(
+    player,
+    RIGHT_STICK,
+    (shot) => {
+      const tank = tankAt(shot);
+      const still = tank && nearestTo(last, targetsOn(shot, tank));
+      if (!tank || !still || distance(still, last) > 150) return null;
+      last = still;
+      return { toward: toward(tank, still), strength: 1 };
+    },
+    'the target falls',
+  );
+}
+
+const nearestTo = (p: Point, among: Point[]): Point | undefined =>
+  among.reduce<Point | undefined>((best, q) => (!best || distance(q, p) < distance(best, p) ? q : best), undefined);
+
+/** Drives to the nearest coin until none is left (the ones out of reach fade after ten seconds). */
+async function collectCoins(player: Player): Promise<void> {
+  await hold(
+    player,
+    LEFT_STICK,
+    (shot) => {
+      const tank = tankAt(shot);
+      const nearest = tank && nearestTo(tank, coinsOn(shot, tank));
+      if (!tank || !nearest) return null;
+      return { toward: toward(tank, nearest), strength: distance(nearest, tank) / 600 };
+    },
+    'the coins are picked up',
+    15_000,
+  );
+}
+
+/** The whole level: the marker, then the nearest target with its coins, until none is left. */
+export async function playLevel1(player: Player): Promise<void> {
+  await driveOntoMarker(player);
+  await player.waitForScreen('three targets', (shot) => targetsOn(shot, tankAt(shot)).length === 3, 'targets');
+  for (;;) {
+    const shot = await player.shot();
+    const tank = tankAt(shot);
+    const target = tank && nearestTo(tank, targetsOn(shot, tank));
+    if (!target) return;
+    await shootTarget(player, target);
+    await collectCoins(player);
+  }
+}
