@@ -1,6 +1,5 @@
 // The panels that may open over any screen, so they stay loaded with the start-up group: the
 // achievement panel and toast, with the achievement medals, and the language picker.
-import { Path2D } from '@napi-rs/canvas';
 import { clip } from '../clip';
 import type { GroupAssets } from '../group';
 import { icon } from '../icons';
@@ -100,9 +99,7 @@ function pencilSymbol(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.translate(cx, cy);
   ctx.rotate(-Math.PI / 4);
   const w = r * 0.42;
-  const body = new Path2D();
-  body.addPath(roundRectPath(-r * 0.7, -w / 2, r * 1.25, w, w * 0.2));
-  outlined(ctx, body, RAMPS.gold.base, { width: 4 });
+  outlined(ctx, roundRectPath(-r * 0.7, -w / 2, r * 1.25, w, w * 0.2), RAMPS.gold.base, { width: 4 });
   outlined(ctx, polygonPath([[r * 0.55, -w / 2], [r * 1.0, 0], [r * 0.55, w / 2]]), CREAM, { width: 4 });
   outlined(ctx, roundRectPath(-r * 0.95, -w / 2, r * 0.3, w, w * 0.2), RAMPS.red.light, { width: 4 });
   ctx.restore();
