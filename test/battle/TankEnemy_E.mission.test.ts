@@ -19,17 +19,18 @@ beforeEach(() => {
 const GAP = 400;
 
 /**
- * A shielded tank enemy on the mission field, 400 left of the player's tank and facing it, held
- * out of the waves so that it stands still; its shield box faces +x, towards the tank.
+ * A tank enemy on the mission field, 400 left of the player's tank and facing it, with the level's
+ * waves held back. Left out of the screen's enemy list it stands still, its shield box (modes 20
+ * and above) facing +x, towards the tank.
  */
-function shieldedEnemy(): { m: Mission; enemy: TankEnemy_E } {
+function enemyOnField(mode: number): { m: Mission; enemy: TankEnemy_E } {
   const m = startMission(h, 7);
   m.screen.helpCount = 1;
   const tank = m.screen.tank!;
   const enemy = new TankEnemy_E();
   m.screen.game.addChild(enemy);
   enemy.position.set(tank.x - GAP, tank.y);
-  enemy.mode = 20;
+  enemy.mode = mode;
   enemy.setup(tank, m.screen.world);
   h.stepMs(TankEnemy.APPEAR_MS);
   return { m, enemy };
@@ -58,7 +59,7 @@ describe('the shield of a tank enemy on the field', () => {
   ];
   for (const [name, type, from, damage, frozen, sound] of cases) {
     it(`${name} fired at it from ${from}: ${damage} damage${frozen ? ', frozen' : ''}, ${sound}`, () => {
-      const { m, enemy } = shieldedEnemy();
+      const { m, enemy } = enemyOnField(20);
       const hp = enemy.hp;
       const played = h.sound.played.length;
       const shell =
@@ -73,4 +74,27 @@ describe('the shield of a tank enemy on the field', () => {
       assert.ok(sounds.includes(sound), sounds.join());
     });
   }
+});
+
+describe('a tank enemy destroyed in the physics step', () => {
+  it('still takes its frame, firing the shot that was due, and leaves in that same frame', () => {
+    const { m, enemy } = enemyOnField(1);
+    m.screen.enemyList.push(enemy);
+    let shots = 0;
+    enemy.listen(TankEnemy.ENEMY_SHOOT, () => (shots += 1));
+    const shell = fire(m, TankBullet.Type_Hero1, enemy.x - 100, enemy.y, 0);
+    shell.power = enemy.hp;
+    let frames = 0;
+    while (enemy.parent && frames < 10) {
+      // A shot falls due in every frame, the last one included.
+      enemy.shootTimejs = enemy.shootTimeMax - 1;
+      h.step(1);
+      frames += 1;
+    }
+    assert.equal(enemy.kill, true);
+    assert.equal(shots, frames);
+    assert.equal(enemy.parent, null);
+    assert.equal(enemy.p2body!.world, null);
+    assert.ok(!m.screen.enemyList.includes(enemy));
+  });
 });
