@@ -2,5 +2,6 @@
 import './frontend/IntroState';
 import './shell/LoadingState';
 import './battle/GameTankState';
+import './frontend/LevelSelectState';
 // Panels reached by their registered names only.
 import './frontend/PlaneAward';

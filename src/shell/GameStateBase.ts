@@ -32,7 +32,7 @@ const PORTAL_STAGE_FACTOR = 2.4;
 const TEXT_LETTER_SPACING = -5;
 const TEXT_DEBUG_COLOR = 0xffffcc;
 /** Portal reward videos allowed per day. */
-const PORTAL_VIDEOS_PER_DAY = 10;
+export const PORTAL_VIDEOS_PER_DAY = 10;
 
 const LANGUAGE_MARKS = [
   ['_cn', 'cn'],
@@ -47,7 +47,8 @@ function pictureLanguage(libname: string): string | null {
   return language;
 }
 
-function portalCanPlay(): boolean {
+/** Whether the portal can play a reward video now; an absent or failing portal cannot. */
+export function portalCanPlay(): boolean {
   try {
     return Boolean(platform.portal.canPlayAd());
   } catch {
