@@ -9,7 +9,9 @@ export class CreateBitmap {
    */
   static createByName(name: string, center = false): Picture {
     const picture = new Picture(name.includes('_png') ? name : `${name}_png`);
-    if (center) picture.pivot.set(picture.measuredWidth / 2, picture.measuredHeight / 2);
+    // The texture's own size: measuring the picture's bounds cost more than making it.
+    const texture = picture.texture;
+    if (center && texture) picture.pivot.set(texture.width / 2, texture.height / 2);
     return picture;
   }
 }
