@@ -188,6 +188,7 @@ const STARS = [
 ];
 const ICON = 84;
 const GOLD_LINES = [10, 110];
+const WRECK = { w: 420, h: 310 };
 
 const TITLES: Record<'ImgMissionComplete' | 'ImgMissionFailed', Record<Language, string>> = {
   ImgMissionComplete: { en: 'MISSION COMPLETE', cn: '任务完成', tw: '任務完成' },
@@ -197,7 +198,7 @@ const TITLES: Record<'ImgMissionComplete' | 'ImgMissionFailed', Record<Language,
 function resultPanel(): PictureSpec {
   return picture('ui_result_panel', PANEL.w, PANEL.h, (ctx) => {
     const face = { x: 14, y: 14, w: PANEL.w - 28, h: PANEL.h - 34 };
-    panel(ctx, face, { radius: 48, ramp: RAMPS.blue, shadow: { blur: 18, dy: 10 } });
+    panel(ctx, face, { radius: 48, ramp: RAMPS.blue, shadow: { blur: 12, dy: 8 }, outline: 8, bevel: 10 });
     // Behind the two gold lines.
     const well = roundRectPath(face.x + 140, GOLD_LINES[0] - 25 - PANEL.y, face.w - 280, 210, 30);
     ctx.fillStyle = 'rgba(16,28,60,0.45)';
@@ -244,22 +245,64 @@ function goldIcon(): PictureSpec {
   return picture('ui_result_coin', ICON, ICON, (ctx) => coin(ctx, ICON / 2, ICON / 2, 34));
 }
 
-/** A burnt-out tank under a plume of smoke. */
+/** A flame tongue rising from (x, y), `h` tall. */
+function flame(ctx: Ctx, x: number, y: number, h: number): void {
+  const w = h * 0.42;
+  const tongue = new Path2D();
+  tongue.moveTo(x, y - h);
+  tongue.bezierCurveTo(x + w * 0.9, y - h * 0.45, x + w, y - h * 0.1, x, y);
+  tongue.bezierCurveTo(x - w, y - h * 0.1, x - w * 0.9, y - h * 0.45, x, y - h);
+  outlined(ctx, tongue, vGradient(ctx, y - h, y, [RAMPS.gold.light, RAMPS.orange.base, RAMPS.red.base]), { width: 2.5 });
+  ctx.fillStyle = 'rgba(255,250,210,0.85)';
+  ctx.beginPath();
+  ctx.ellipse(x, y - h * 0.28, w * 0.35, h * 0.22, 0, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** A cloud of three overlapping blobs, lit from the top left, outlined only round its edge. */
+function smokePuff(ctx: Ctx, x: number, y: number, r: number, tones: readonly string[]): void {
+  const cloud = new Path2D();
+  for (const [dx, dy, k] of [
+    [-0.45, 0.15, 0.7],
+    [0.4, 0.2, 0.75],
+    [0, -0.2, 0.9],
+  ] as const) {
+    cloud.addPath(circlePath(x + dx * r, y + dy * r, k * r));
+  }
+  outlined(ctx, cloud, radialGradient(ctx, x - r * 0.4, y - r * 0.5, r * 1.6, tones), { width: 2.5 });
+}
+
+/** A burnt-out tank on a scorch mark, burning at the back under a plume of smoke. */
 function wreck(): PictureSpec {
-  const w = 340;
-  const h = 260;
+  const { w, h } = WRECK;
   return picture('ui_result_wreck', w, h, (ctx) => {
-    tank(ctx, w / 2, h * 0.6, 150, -0.35, { ramp: RAMPS.stone, aim: 0.6 });
-    ctx.fillStyle = 'rgba(20,20,20,0.35)';
-    ctx.fill(circlePath(w / 2, h * 0.6, 66));
-    for (const [x, y, r] of [
-      [0.5, 0.42, 34],
-      [0.58, 0.26, 28],
-      [0.48, 0.12, 22],
+    const cx = w * 0.56;
+    const cy = h * 0.66;
+    ctx.fillStyle = radialGradient(ctx, cx, cy + 8, 140, ['rgba(12,10,8,0.7)', 'rgba(12,10,8,0.35)', 'rgba(12,10,8,0)']);
+    ctx.beginPath();
+    ctx.ellipse(cx, cy + 8, 150, 72, 0, 0, Math.PI * 2);
+    ctx.fill();
+    tank(ctx, cx, cy, 160, -0.3, { ramp: RAMPS.stone, aim: 0.75 });
+    // Soot over the hull, darkest at its middle.
+    ctx.fillStyle = radialGradient(ctx, cx - 10, cy, 78, ['rgba(15,13,12,0.6)', 'rgba(15,13,12,0.25)', 'rgba(15,13,12,0)']);
+    ctx.fill(circlePath(cx - 10, cy, 78));
+    // The engine deck burns; the smoke leans away from the turret, thinning as it rises.
+    const fire = { x: cx - 50, y: cy + 12 };
+    // Higher puffs are paler, as thinner smoke shows more of the sky.
+    for (const [x, y, r, tones] of [
+      [-88, -152, 34, ['#dde2ea', '#b9c0ca', '#98a0ac']],
+      [-50, -122, 36, ['#c3c8d0', '#979ea8', '#747b86']],
+      [-22, -84, 32, ['#a8adb5', '#777d86', '#555b64']],
+      [-4, -44, 26, ['#8f949b', '#5c6169', '#3c4047']],
     ] as const) {
-      outlined(ctx, circlePath(w * x, h * y, r), radialGradient(ctx, w * x - r / 3, h * y - r / 3, r * 1.3, ['#8a8f96', '#4a4f57']), {
-        width: 3,
-      });
+      smokePuff(ctx, fire.x + x, fire.y + y, r, tones);
+    }
+    for (const [x, y, fh] of [
+      [0, 0, 58],
+      [20, -12, 42],
+      [-16, 16, 36],
+    ] as const) {
+      flame(ctx, fire.x + x, fire.y + y, fh);
     }
   });
 }
@@ -315,7 +358,7 @@ function failedLayout(): LayoutDoc {
     shadeItem(),
     pic('ui_result_panel', PANEL),
     ...titleItems('ImgMissionFailed'),
-    pic('ui_result_wreck', { x: -170, y: -310 }),
+    pic('ui_result_wreck', { x: -WRECK.w / 2, y: -340 }),
     ...goldLines('Level Gold: 0', 'Total Gold: 0'),
     ...buttons('ButtonSelect2'),
   ]);
