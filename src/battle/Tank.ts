@@ -11,7 +11,7 @@ import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { VoRoDada } from '../shell/VoRoDada';
-import { applyCollision, CollisionTable } from './CollisionTable';
+import { applyCollision, type CollisionFilter, CollisionTable } from './CollisionTable';
 import { P2Object } from './P2Object';
 import { P2ShapeDefinition } from './P2ShapeDefinition';
 import { TankFootprint } from './TankFootprint';
@@ -93,22 +93,11 @@ export class Tank extends P2Object {
   init(world: World | null = null): void {
     this.scale.set(TANK_SCALE);
 
-    this.body = new DisplayNode();
-    this.lvdai = new tumiMovieClip();
-    this.lvdai.init('lvdaiAnimation_json');
-    this.body.addChild(this.lvdai);
-    this.lvdai.stop();
-    this.lvdai.pivot.set(this.lvdai.measuredWidth / 2, this.lvdai.measuredHeight / 2);
-    this.body.addChild(CreateBitmap.createByName('tank_body_red_png', true));
-    this.addChild(this.body);
+    this.buildHull('tank_body_red_png');
 
     this.head = new DisplayNode();
     this.head.addChild(CreateBitmap.createByName('tank_head_red_png', true));
-    this.fire = CreateBitmap.createByName('tank_fire_1_png', true);
-    this.fire.visible = false;
-    this.fire.scale.set(1.2);
-    this.fire.x = 170;
-    this.head.addChild(this.fire);
+    this.head.addChild(this.buildMuzzleFlash('tank_fire_1_png'));
     this.cannon = new DisplayNode();
     this.cannon.x = 95;
     this.head.addChild(this.cannon);
@@ -125,18 +114,7 @@ export class Tank extends P2Object {
     this.head.addChild(this.shoot_ready);
     this.addChild(this.head);
 
-    if (world) {
-      const shape = new P2ShapeDefinition();
-      shape.type = shape.type_circle;
-      shape.radius = BODY_RADIUS;
-      const definition = new P2BodyDefinition();
-      definition.x = this.x;
-      definition.y = this.y;
-      definition.type = definition.type_dynamic;
-      definition.shaplist.push(shape);
-      this.initP2(definition, world);
-      applyCollision(this.p2body!.shapes[0], CollisionTable.tank);
-    }
+    if (world) this.buildBody(world, BODY_RADIUS, CollisionTable.tank);
 
     this.aimline1 = CreateBitmap.createByName('tank_aimline1_png');
     this.subcannon1.addChild(this.aimline1);
@@ -144,6 +122,41 @@ export class Tank extends P2Object {
     this.subcannon2.addChild(this.aimline2);
     this.updateShow();
     this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+  }
+
+  /** The hull container: the stopped track clip centred under the hull picture. */
+  protected buildHull(hullKey: string): void {
+    this.body = new DisplayNode();
+    this.lvdai = new tumiMovieClip();
+    this.lvdai.init('lvdaiAnimation_json');
+    this.body.addChild(this.lvdai);
+    this.lvdai.stop();
+    this.lvdai.pivot.set(this.lvdai.measuredWidth / 2, this.lvdai.measuredHeight / 2);
+    this.body.addChild(CreateBitmap.createByName(hullKey, true));
+    this.addChild(this.body);
+  }
+
+  /** The hidden muzzle flash ahead of the turret's turning point. */
+  protected buildMuzzleFlash(key: string): Picture {
+    this.fire = CreateBitmap.createByName(key, true);
+    this.fire.visible = false;
+    this.fire.scale.set(1.2);
+    this.fire.x = 170;
+    return this.fire;
+  }
+
+  /** A round dynamic body at the tank's present place. */
+  protected buildBody(world: World, radius: number, collision: CollisionFilter): void {
+    const shape = new P2ShapeDefinition();
+    shape.type = shape.type_circle;
+    shape.radius = radius;
+    const definition = new P2BodyDefinition();
+    definition.x = this.x;
+    definition.y = this.y;
+    definition.type = definition.type_dynamic;
+    definition.shaplist.push(shape);
+    this.initP2(definition, world);
+    applyCollision(this.p2body!.shapes[0], collision);
   }
 
   unload(): void {
