@@ -42,8 +42,8 @@ export function copyBodyPositions(world: World): void {
   for (const body of world.bodies as P2Body[]) {
     const display = body.displays?.[0];
     if (display) {
-      display.x = body.position[0] * f;
-      display.y = body.position[1] * f;
+      // One write of the point: two of x and y would each notify the display tree.
+      display.position.set(body.position[0] * f, body.position[1] * f);
     }
   }
 }
