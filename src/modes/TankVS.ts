@@ -116,7 +116,7 @@ export class TankVS extends Tank {
   }
 
   /** A hit only tells the screen; the power plays no part. */
-  override shooted(): void {
+  override shooted(_power: number): void {
     this.dispatch(Tank.PLAYER_HITED);
   }
 
