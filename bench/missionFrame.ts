@@ -50,7 +50,7 @@ function timeSteps(world: World): { ms: number } {
 }
 
 /**
- * Plays `level` with a player who never dies, drives in circles and fires without pause, and
+ * Plays `level` with a player who never dies, drives in circles and fires all round without pause, and
  * measures `frames` frames after `warmUp` unmeasured ones.
  */
 export function measureMission(h: HeadlessPlatform, level: number, frames: number, warmUp = WARM_UP_FRAMES): FrameCost {
@@ -63,8 +63,9 @@ export function measureMission(h: HeadlessPlatform, level: number, frames: numbe
     left.visible = true;
     left.movePower = 1;
     right.visible = true;
+    // Tight circles keep the tank near its start, clear of most of the mines.
     const steer = (frame: number) => {
-      left.R = frame * 0.02;
+      left.R = frame * 0.08;
       right.R = -frame * 0.05;
     };
     for (let i = 0; i < warmUp; i++) {

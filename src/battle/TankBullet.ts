@@ -165,7 +165,8 @@ export class TankBullet extends P2Object {
 
     const shape = new P2ShapeDefinition();
     shape.type = shape.type_circle;
-    shape.radius = kind.radius === 'halfPicture' ? picture.measuredWidth / 2 : kind.radius;
+    // The texture's width is the picture's unscaled width, without measuring its bounds.
+    shape.radius = kind.radius === 'halfPicture' ? (picture.texture?.width ?? 0) / 2 : kind.radius;
     if (GameData.mode === GameData.modeVS) shape.material = P2Material.bulletVSMaterial;
     const definition = new P2BodyDefinition();
     definition.x = this.x;
