@@ -189,6 +189,7 @@ const STARS = [
 const ICON = 84;
 const GOLD_LINES = [10, 110];
 const WRECK = { w: 420, h: 310 };
+const GLOW = { w: 820, h: 360 };
 
 const TITLES: Record<'ImgMissionComplete' | 'ImgMissionFailed', Record<Language, string>> = {
   ImgMissionComplete: { en: 'MISSION COMPLETE', cn: '任务完成', tw: '任務完成' },
@@ -228,6 +229,32 @@ function resultStar(): PictureSpec {
     const p = starPath(x, y, 92, 44);
     outlined(ctx, p, rampGradient(ctx, RAMPS.gold, y - 92, y + 80), { width: 7, shadow: { blur: 10, dy: 5 } });
     gloss(ctx, p, y - 92, y, 0.55);
+  });
+}
+
+/** A soft burst of light that the stars of a won level stand in. */
+function starGlow(): PictureSpec {
+  const { w, h } = GLOW;
+  return picture('ui_result_glow', w, h, (ctx) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    ctx.save();
+    ctx.translate(cx, cy);
+    ctx.scale(1, h / w);
+    ctx.fillStyle = radialGradient(ctx, 0, 0, w / 2, ['rgba(255,246,200,0.22)', 'rgba(255,246,200,0)']);
+    const rays = 16;
+    for (let i = 0; i < rays; i++) {
+      const a = (i / rays) * Math.PI * 2;
+      const spread = Math.PI / rays / 2;
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.arc(0, 0, w / 2, a - spread, a + spread);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.fillStyle = radialGradient(ctx, 0, 0, w / 2, ['rgba(255,250,225,0.55)', 'rgba(255,250,225,0.15)', 'rgba(255,250,225,0)']);
+    ctx.fill(circlePath(0, 0, w / 2));
+    ctx.restore();
   });
 }
 
@@ -346,6 +373,7 @@ function completeLayout(): LayoutDoc {
     shadeItem(),
     pic('ui_result_panel', PANEL),
     ...titleItems('ImgMissionComplete'),
+    pic('ui_result_glow', { x: -GLOW.w / 2, y: STARS[1].y + 10 - GLOW.h / 2 }),
     ...STARS.map((c, i) => pic('ui_result_starbg', corner(c), { name: `starbg${i + 1}` })),
     ...STARS.map((c, i) => pic('ui_result_star', corner(c), { name: `star${i + 1}` })),
     ...goldLines('Level $_0', 'Total $_0'),
@@ -379,6 +407,7 @@ export default function MCGameUnits(): GroupAssets {
       ...title('ImgMissionComplete', RAMPS.green),
       ...title('ImgMissionFailed', RAMPS.red),
       resultStar(),
+      starGlow(),
       emptyStar(),
       goldIcon(),
       wreck(),
