@@ -71,6 +71,17 @@ const pairs: Array<[Kind, Kind, boolean]> = [
   ['bomb', 'bomb', false],
   ['bomb', 'bombMove', false],
   ['bombMove', 'bombMove', true],
+  // No shell touches a mine of either kind
+  ['bomb', 'shellHero1', false],
+  ['bomb', 'shellHeroSub1', false],
+  ['bomb', 'shellEnemyRed', false],
+  ['bombMove', 'shellHero1', false],
+  ['bombMove', 'shellHero2', false],
+  ['bombMove', 'shellHeroSub1', false],
+  ['bombMove', 'shellHeroSub2', false],
+  ['bombMove', 'shellEnemyBlue', false],
+  ['bombMove', 'shellEnemyMissile', false],
+  ['bombMove', 'shellHeroArena', false],
   // Arena
   ['tankVS', 'tankVS', false],
   ['tankVS', 'arenaWall', true],
