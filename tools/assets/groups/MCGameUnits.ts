@@ -189,7 +189,8 @@ const STARS = [
 const ICON = 84;
 const GOLD_LINES = [10, 110];
 const WRECK = { w: 420, h: 310 };
-const GLOW = { w: 820, h: 360 };
+/** The glow is smooth, so it is drawn at half size and shown twice as large. */
+const GLOW = { w: 410, h: 180, scale: 2 };
 
 const TITLES: Record<'ImgMissionComplete' | 'ImgMissionFailed', Record<Language, string>> = {
   ImgMissionComplete: { en: 'MISSION COMPLETE', cn: '任务完成', tw: '任務完成' },
@@ -373,7 +374,7 @@ function completeLayout(): LayoutDoc {
     shadeItem(),
     pic('ui_result_panel', PANEL),
     ...titleItems('ImgMissionComplete'),
-    pic('ui_result_glow', { x: -GLOW.w / 2, y: STARS[1].y + 10 - GLOW.h / 2 }),
+    pic('ui_result_glow', { x: -GLOW.w, y: STARS[1].y + 10 - GLOW.h }, { scale: GLOW.scale }),
     ...STARS.map((c, i) => pic('ui_result_starbg', corner(c), { name: `starbg${i + 1}` })),
     ...STARS.map((c, i) => pic('ui_result_star', corner(c), { name: `star${i + 1}` })),
     ...goldLines('Level $_0', 'Total $_0'),
