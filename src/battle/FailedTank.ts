@@ -1,5 +1,5 @@
-import { registerClass } from '../shell/ClassRegistry';
 import { GameData } from '../services/GameData';
+import { registerClass } from '../shell/ClassRegistry';
 import { creditLoss, liveRecord } from './missionResult';
 import { ResultPanel } from './ResultPanel';
 

@@ -3,6 +3,7 @@ import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
 import { GameData } from '../services/GameData';
+import { registerClass } from '../shell/ClassRegistry';
 import { GameStateBase } from '../shell/GameStateBase';
 import { GoldAim } from '../shell/GoldAim';
 import { PlaneTip } from '../shell/PlaneTip';
@@ -81,3 +82,5 @@ export class ResultPanel extends GameStateBase {
     if (label) label.text = text;
   }
 }
+
+registerClass(ResultPanel, 'ResultPanel');
