@@ -167,6 +167,18 @@ describe('stars', () => {
   }
 });
 
+describe('saving', () => {
+  it('keeps the gold and stars of a game closed on the result panel', () => {
+    GameData.gold = 40;
+    const { at } = complete({ level: 4, gold: 12, life: 70 });
+    at(4000);
+    // The next start of the game: only what was saved comes back.
+    GameData.restdate();
+    GameData.loadGameDatalocal();
+    assert.deepEqual([GameData.gold, GameData.levelStar[4]], [52, 2]);
+  });
+});
+
 describe('after the screen has left', () => {
   it('credits only what the screen recorded, builds nothing and leaves music and adverts alone', () => {
     GameData.gold = 50;
