@@ -5,3 +5,4 @@ import './battle/GameTankState';
 import './frontend/LevelSelectState';
 // Panels reached by their registered names only.
 import './frontend/PlaneAward';
+import './frontend/Upgrade';

@@ -28,6 +28,7 @@ export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['MCTank', 'MCTankTurrets'],
   ['MCGame', 'MCGame'],
   ['MCGame', 'MCGameUnits'],
+  ['MCUpgrade', 'MCUpgrade'],
   ['background1', 'background1'],
   ['background2', 'background2'],
   ['background3', 'background3'],
