@@ -33,6 +33,7 @@ export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['background2', 'background2'],
   ['background3', 'background3'],
   ['background4', 'background4'],
+  ['MCTankVSArena', 'MCTankVSArenaHUD'],
 ];
 
 export const GROUPS: readonly string[] = [...new Set(MODULES.map(([group]) => group))];
