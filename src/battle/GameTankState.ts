@@ -5,6 +5,7 @@ import { LevelData } from '../leveldata/LevelData';
 import type { LevelList, Placement, TileGrid } from '../leveldata/types';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode, type NodeEvent } from '../platform/display/DisplayNode';
+import { DrawNode } from '../platform/display/DrawNode';
 import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
 import { random } from '../platform/random';
 import { platform } from '../platform/registry';
@@ -17,6 +18,7 @@ import { CreateBitmap } from '../shell/CreateBitmap';
 import { GameStateBase } from '../shell/GameStateBase';
 import { LevelEnemyData } from '../shell/LevelEnemyData';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
+import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { TweenMove } from '../shell/TweenMove';
 import { TweenQueen } from '../shell/TweenQueen';
@@ -32,6 +34,7 @@ import { GoldAdd } from './GoldAdd';
 import { HPBar } from './HPBar';
 import { creditCompletion, creditLoss } from './missionResult';
 import { type P2Body, P2Object } from './P2Object';
+import { p2DebugDraw2 } from './p2DebugDraw2';
 import { P2ShapeDefinition } from './P2ShapeDefinition';
 import { Tank } from './Tank';
 import { TankBullet } from './TankBullet';
@@ -119,6 +122,9 @@ export class GameTankState extends GameStateBase {
   game!: DisplayNode;
   hpbar!: HPBar;
   world!: World;
+  /** The physics debug view, only with the debug switch on. */
+  spDebug: DrawNode | null = null;
+  p2debugdraw2: p2DebugDraw2 | null = null;
   tank: Tank | null = null;
   leveldata: LevelList = [];
   enemyCount = 0;
@@ -282,6 +288,12 @@ export class GameTankState extends GameStateBase {
     this.world.on('beginContact', (e) => this.worldBeginContact(e));
     this.world.on('preSolve', () => this.worldPreSolve());
     this.world.on('endContact', () => this.worldEndContact());
+    if (!GameData.debugP2) return;
+    // Over the field, under the touch and HUD layers that come after it.
+    this.spDebug = new DrawNode();
+    this.addChild(this.spDebug);
+    this.p2debugdraw2 = new p2DebugDraw2(this.world, this.spDebug);
+    this.p2debugdraw2.factor = P2WorldDefinition.factor;
   }
 
   worldPreSolve(): void {}
@@ -417,6 +429,7 @@ export class GameTankState extends GameStateBase {
   update(): void {
     this.keyControls();
     stepBattleWorld(this.world);
+    this.p2debugdraw2?.drawDebug();
     copyBodyPositions(this.world);
     this.updateMissiles();
     this.emptyKillList();
@@ -431,6 +444,7 @@ export class GameTankState extends GameStateBase {
     this.collectCoins();
     this.checkMarker();
     this.moveCamera();
+    this.spDebug?.position.set(this.game.x, this.game.y);
   }
 
   private keyControls(): void {
