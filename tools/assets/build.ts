@@ -33,6 +33,8 @@ export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['background2', 'background2'],
   ['background3', 'background3'],
   ['background4', 'background4'],
+  ['backgroundVS', 'backgroundVS'],
+  ['MCTankVSArena', 'MCTankVSArena'],
   ['MCTankVSArena', 'MCTankVSArenaHUD'],
 ];
 

@@ -78,7 +78,7 @@ function footprints(): PictureSpec {
 
 // ---------------------------------------------------------------- hulls and turrets
 
-interface HullLook {
+export interface HullLook {
   name: string;
   width: number;
   height: number;
@@ -87,7 +87,7 @@ interface HullLook {
 }
 
 /** A hull seen from above, nose at +x: armour plate, side skirts, engine deck and a nose plate. */
-function hull(look: HullLook): PictureSpec {
+export function hull(look: HullLook): PictureSpec {
   const { width: w, height: h, ramp, trim } = look;
   return picture(look.name, w, h, (ctx) => {
     const m = 5;
@@ -159,7 +159,7 @@ function barrel(ctx: Ctx, x0: number, x1: number, cy: number, t: number, ramp: R
 }
 
 /** An enemy turret with its barrels: the turret's centre is the picture's centre. */
-function enemyTurret(name: string, ramp: Ramp, barrels: number): PictureSpec {
+export function enemyTurret(name: string, ramp: Ramp, barrels: number): PictureSpec {
   const w = 200;
   const h = 86;
   return picture(name, w, h, (ctx) => {
@@ -252,8 +252,9 @@ function aimLine(name: string, color: string): PictureSpec {
   });
 }
 
-function muzzleFlash(): PictureSpec {
-  return picture('tank_fire_1', 100, 66, (ctx) => {
+/** The flash of a shot, fading from white through `tones` (light, base, then transparent). */
+export function muzzleFlash(name = 'tank_fire_1', tones: readonly string[] = [RAMPS.gold.light, RAMPS.orange.base, 'rgba(255,120,20,0)']): PictureSpec {
+  return picture(name, 100, 66, (ctx) => {
     const cx = 12;
     const cy = 33;
     const rays: [number, number][] = [[cx - 8, cy]];
@@ -262,7 +263,7 @@ function muzzleFlash(): PictureSpec {
       const r = k % 2 === 0 ? 84 : 34;
       rays.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r * 0.6]);
     }
-    ctx.fillStyle = radialGradient(ctx, cx, cy, 86, ['#ffffff', RAMPS.gold.light, RAMPS.orange.base, 'rgba(255,120,20,0)']);
+    ctx.fillStyle = radialGradient(ctx, cx, cy, 86, ['#ffffff', ...tones]);
     ctx.fill(polygonPath(rays));
     ctx.fillStyle = radialGradient(ctx, cx + 14, cy, 26, ['#ffffff', 'rgba(255,250,200,0)']);
     ctx.fill(circlePath(cx + 14, cy, 26));

@@ -1,6 +1,7 @@
-// The mission floors: four tile sets of 128 x 128 pictures named "background<k>_tile_<n>". Picture 1
-// is the plain floor, the ring picture the wall block that frames the field, every other picture
-// the same floor with one decoration kept clear of the edges, so any two tiles meet seamlessly.
+// Floor tile sets: the mission's four of 128 x 128 pictures named "background<k>_tile_<n>", and others
+// drawn the same way at their own size and names. The floor picture (1 in the mission) is the plain
+// floor, the ring picture the wall block that frames the field, every other picture the same floor
+// with one decoration kept clear of the edges, so any two tiles meet seamlessly.
 import { Path2D } from '@napi-rs/canvas';
 import { random, seedRandom } from '../../../src/platform/random';
 import type { GroupAssets } from '../group';
@@ -43,8 +44,8 @@ function wrapped(fn: (dx: number, dy: number) => void): void {
 }
 
 /** The floor: the same pixels in every tile of a set, whatever the picture's own seed. */
-function floor(ctx: Ctx, look: FloorLook, set: number): void {
-  seedRandom(0x9e3779b9 ^ set);
+function floor(ctx: Ctx, look: FloorLook, seed: number): void {
+  seedRandom(seed);
   ctx.fillStyle = look.ground;
   ctx.fillRect(0, 0, T, T);
   for (let i = 0; i < 7; i++) {
@@ -97,16 +98,31 @@ function wallBlock(ctx: Ctx, ramp: Ramp): void {
     rivet(ctx, x, y, 5, RAMPS.steel);
 }
 
-export function floorGroup(set: number, look: FloorLook): GroupAssets {
-  const numbers = [1, look.ringTile, ...Object.keys(look.decorations).map(Number)].sort((a, b) => a - b);
+/** How a tile set names its pictures, how large they are and what seeds its floor. */
+export interface TileSetFormat {
+  name: (n: number) => string;
+  /** Picture size; the tiles are drawn at 128 and scaled to it. */
+  pixels: number;
+  floorSeed: number;
+  floorTile: number;
+}
+
+/** The mission floors: "background<k>_tile_<n>" at 128. */
+function missionTiles(set: number): TileSetFormat {
+  return { name: (n) => `background${set}_tile_${n}`, pixels: T, floorSeed: 0x9e3779b9 ^ set, floorTile: 1 };
+}
+
+export function floorGroup(set: number, look: FloorLook, format: TileSetFormat = missionTiles(set)): GroupAssets {
+  const numbers = [format.floorTile, look.ringTile, ...Object.keys(look.decorations).map(Number)].sort((a, b) => a - b);
   const pictures: PictureSpec[] = numbers.map((n) => {
-    const name = `background${set}_tile_${n}`;
-    return picture(name, T, T, (ctx) => {
+    const name = format.name(n);
+    return picture(name, format.pixels, format.pixels, (ctx) => {
+      ctx.scale(format.pixels / T, format.pixels / T);
       if (n === look.ringTile) {
         wallBlock(ctx, look.wall);
         return;
       }
-      floor(ctx, look, set);
+      floor(ctx, look, format.floorSeed);
       const decoration = look.decorations[n];
       if (!decoration) return;
       seedRandom(seedOf(name));
