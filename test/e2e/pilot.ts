@@ -3,27 +3,31 @@
 import assert from 'node:assert/strict';
 import type { Pixels } from './harness';
 import { coinsOn, distance, tankAt, targetsOn, type Point } from './battlefield';
-import { css, type DesignBox, isGrey, isLike, type Player, shareOf } from './player';
+import { css, type DesignBox, isGreen, isLike, type Player, shareOf } from './player';
 
 const MISSION_CARD: Point = { x: -479, y: -71 };
 const LEVEL1_BADGE: Point = { x: -594, y: -97 };
-/** The sea left of the level-select map. */
-const SEA: DesignBox = { x: -1300, y: -400, w: 450, h: 700 };
+/** The sea left of the level-select map, from the top of the screen to the bottom. */
+const SEA: DesignBox = { x: -1300, y: -620, w: 450, h: 1240 };
 const SEA_BLUE = isLike([50, 145, 190]);
-/** The bottom wall of the mission field. */
-const BOTTOM_WALL: DesignBox = { x: -1300, y: 520, w: 2600, h: 90 };
+/** Grass along the top and the bottom wall of the mission field, where the cover's panels close. */
+const FIELD_EDGES: DesignBox[] = [
+  { x: -900, y: -470, w: 1800, h: 40 },
+  { x: -900, y: 440, w: 1800, h: 60 },
+];
 
 /** Whether the level-select map shows, with the cover gone. */
 export const onLevelSelect = (shot: Pixels) => shareOf(shot, SEA, SEA_BLUE) > 0.8;
 /** Whether the mission field shows, with the cover gone. */
-export const onMission = (shot: Pixels) => shareOf(shot, BOTTOM_WALL, isGrey) > 0.6 && tankAt(shot) !== null;
+export const onMission = (shot: Pixels) => FIELD_EDGES.every((box) => shareOf(shot, box, isGreen) > 0.6) && tankAt(shot) !== null;
 
-/** From the title: the mission card, then level 1's badge on the map. */
-export async function enterLevel1(player: Player): Promise<void> {
+/** From the title: the mission card, then level 1's badge on the map, which it gives back as it was. */
+export async function enterLevel1(player: Player): Promise<Pixels> {
   await player.tap(MISSION_CARD.x, MISSION_CARD.y);
-  await player.waitForScreen('the level-select map', onLevelSelect, 'level-select');
+  const map = await player.waitForScreen('the level-select map', onLevelSelect, 'level-select');
   await player.tap(LEVEL1_BADGE.x, LEVEL1_BADGE.y);
   await player.waitForScreen('the mission field', onMission, 'mission');
+  return map;
 }
 
 /** Where the floating sticks are put down: low on each half, clear of the HUD and the hints. */
