@@ -1,3 +1,4 @@
+import { creditVideoGold } from '../frontend/videoReward';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
@@ -5,15 +6,10 @@ import { tweenTo } from '../platform/time/Tween';
 import { GameData } from '../services/GameData';
 import { registerClass } from '../shell/ClassRegistry';
 import { GameStateBase } from '../shell/GameStateBase';
-import { GoldAim } from '../shell/GoldAim';
-import { PlaneTip } from '../shell/PlaneTip';
-import { VoRoDada } from '../shell/VoRoDada';
 
 const SLIDE_FROM_Y = 900;
 const SLIDE_MS = 250;
 const BUTTONS_MS = 1200;
-const REWARD_GOLD = 100;
-const REWARD_TIP_Y = -100;
 
 /**
  * What the two result overlays share: a panel that slides up into the middle, its buttons held
@@ -49,20 +45,9 @@ export class ResultPanel extends GameStateBase {
     this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
   }
 
-  /** Credits a reward video that has played to its end: 100 gold, saved, with a strip and a coin shower. */
+  /** A reward video played to its end: 100 gold, saved, and the total written the reward's way. */
   updata(): void {
-    if (!VoRoDada.videoGold) return;
-    VoRoDada.videoGold = false;
-    GameData.gold += REWARD_GOLD;
-    GameData.savedate();
-    this.setText('txtTotalScore', `Total Gold: ${GameData.gold}`);
-    const tip = new PlaneTip();
-    this.addChild(tip);
-    tip.init(`Gold + ${REWARD_GOLD}`, false, true);
-    tip.y = REWARD_TIP_Y;
-    const shower = new GoldAim();
-    this.addChild(shower);
-    shower.setup();
+    if (creditVideoGold(this)) this.setText('txtTotalScore', `Total Gold: ${GameData.gold}`);
   }
 
   unload(): void {
