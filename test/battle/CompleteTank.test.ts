@@ -140,6 +140,15 @@ describe('stars', () => {
     near(popCentre(), centreOf(frame), 'at rest');
   });
 
+  it('a star still to come stays silent once the player has left by a button', () => {
+    const { mission, at } = complete({ life: 100 });
+    at(5300);
+    assert.equal(starSounds().length, 2);
+    mission.layer.removeChild(mission.screen);
+    at(6000);
+    assert.equal(starSounds().length, 2);
+  });
+
   it('reads the life when the panel is built, so damage during the wait costs stars', () => {
     const { at } = complete({ life: 100 });
     at(2000);
