@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { Rectangle } from 'pixi.js';
-import type { Body, Shape, World } from 'p2-es';
+import type { World } from 'p2-es';
 import { LevelData } from '../leveldata/LevelData';
 import type { LevelList, Placement, TileGrid } from '../leveldata/types';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
@@ -19,13 +19,13 @@ import { GameStateBase } from '../shell/GameStateBase';
 import { LevelEnemyData } from '../shell/LevelEnemyData';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
-import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { TweenMove } from '../shell/TweenMove';
 import { TweenQueen } from '../shell/TweenQueen';
 import { VoRoDada } from '../shell/VoRoDada';
 import { copyBodyPositions, createBattleWorld, removeBattleObject, stepBattleWorld } from './BattleWorld';
 import { Bomb } from './Bomb';
 import { BombMove } from './BombMove';
+import { type BeginContact, dropCoins, emptyKillList, explosion, forgetCoin, shellAndMineContact, stepMissiles } from './battleUnits';
 import { applyCollision, CollisionTable } from './CollisionTable';
 import { CompleteTank } from './CompleteTank';
 import { FailedTank } from './FailedTank';
@@ -33,7 +33,7 @@ import { Gold } from './Gold';
 import { GoldAdd } from './GoldAdd';
 import { HPBar } from './HPBar';
 import { creditCompletion, creditLoss } from './missionResult';
-import { type P2Body, P2Object } from './P2Object';
+import { P2Object } from './P2Object';
 import { p2DebugDraw2 } from './p2DebugDraw2';
 import { P2ShapeDefinition } from './P2ShapeDefinition';
 import { Tank } from './Tank';
@@ -49,15 +49,11 @@ const DESIGN_HEIGHT = 1242;
 const PORTAL_STAGE_FACTOR = 2.4;
 /** Static mines are placed from this corner of the field, the other placements from its centre. */
 const MINE_ORIGIN = { x: -1350, y: -750 };
-const MOVING_MINE_DAMAGE = 1000;
 const HELP2_SHIFT = 110;
 const HAND_RISE = 100;
 const HAND_MS = 400;
 const MARKER_REACH = 50;
 const COIN_REACH = 80;
-const COINS_PER_ENEMY = 6;
-const COIN_MIN_DISTANCE = 40;
-const COIN_DISTANCE_SPREAD = 80;
 const ENEMY_SHOT_DISTANCE = 45;
 const SIDE_SHOT_DISTANCE = 50;
 const KIT_SHARE = 0.6;
@@ -431,8 +427,8 @@ export class GameTankState extends GameStateBase {
     stepBattleWorld(this.world);
     this.p2debugdraw2?.drawDebug();
     copyBodyPositions(this.world);
-    this.updateMissiles();
-    this.emptyKillList();
+    stepMissiles(this.missileList);
+    emptyKillList((x, y) => this.tankBomb(x, y));
     this.driveTank();
     if (this.joystickRight.visible) this.HeroShoot();
     else if (this.tank) this.tank.shoot_ready.visible = false;
@@ -453,29 +449,6 @@ export class GameTankState extends GameStateBase {
     if (keys.pressQ && this.btSubcannon1?.visible) this.HeroShoot_subCannon1();
     if (keys.pressE && this.btSubcannon2?.visible) this.HeroShoot_subCannon2();
     if (keys.pressF) this.HeroHP();
-  }
-
-  private updateMissiles(): void {
-    const list = this.missileList;
-    for (let i = list.length - 1; i >= 0; i--) {
-      list[i].updata();
-      if (GameData.killList.includes(list[i])) list.splice(i, 1);
-    }
-  }
-
-  private emptyKillList(): void {
-    const list = GameData.killList as P2Object[];
-    for (let i = list.length - 1; i >= 0; i--) {
-      const entry = list[i];
-      if (this.explodesOnRemoval(entry)) this.tankBomb(entry.x, entry.y);
-      removeBattleObject(entry);
-      list.splice(i, 1);
-    }
-  }
-
-  private explodesOnRemoval(entry: P2Object): boolean {
-    if (entry instanceof Bomb) return true;
-    return entry instanceof TankBullet && (entry.type === TankBullet.Type_HeroSub1 || entry.type === TankBullet.Type_EnemyMissile);
   }
 
   private driveTank(): void {
@@ -678,25 +651,12 @@ export class GameTankState extends GameStateBase {
 
   /** Drops six coins around a destroyed enemy, unless level 1 is replayed after its completion. */
   tankGold(x: number, y: number): void {
-    if (GameData.levelCurrent === 1 && GameData.level1played) return;
-    for (let i = 0; i < COINS_PER_ENEMY; i++) {
-      const coin = new Gold();
-      this.game.addChildAt(coin, 1);
-      const a = random() * Math.PI * 2;
-      const d = COIN_MIN_DISTANCE + random() * COIN_DISTANCE_SPREAD;
-      coin.position.set(x + Math.cos(a) * d, y + Math.sin(a) * d);
-      coin.init();
-      coin.listen(Gold.OVER, this.GoldOver, this);
-      this.tankGoldList.push(coin);
-    }
+    this.tankGoldList.push(...dropCoins(this.game, x, y, this.GoldOver, this));
   }
 
   /** A coin's time is up: it leaves the list and the field. */
   GoldOver(event: NodeEvent): void {
-    const coin = event.target as Gold;
-    const index = this.tankGoldList.indexOf(coin);
-    if (index >= 0) this.tankGoldList.splice(index, 1);
-    coin.removeFromParent();
+    forgetCoin(this.tankGoldList, event.target as Gold);
   }
 
   private collectCoins(): void {
@@ -719,26 +679,8 @@ export class GameTankState extends GameStateBase {
     }
   }
 
-  worldBeginContact(contact: { bodyA: Body; bodyB: Body; shapeA: Shape; shapeB: Shape }): void {
-    const a = (contact.bodyA as P2Body).displays?.[0];
-    const b = (contact.bodyB as P2Body).displays?.[0];
-    if (a instanceof TankBullet) a.hited(b, contact.shapeB.collisionGroup);
-    if (b instanceof TankBullet) b.hited(a, contact.shapeA.collisionGroup);
-    if (a instanceof Bomb) return a.hited(b);
-    if (b instanceof Bomb) return b.hited(a);
-    if (a instanceof BombMove && b) return this.movingMineHit(a, b);
-    if (b instanceof BombMove && a) return this.movingMineHit(b, a);
-  }
-
-  /** A moving mine that touches a tank is destroyed and costs the tank 1000 life. */
-  private movingMineHit(mine: BombMove, other: P2Object): void {
-    if (!(other instanceof Tank)) return;
-    mine.killed();
-    try {
-      other.shooted(MOVING_MINE_DAMAGE);
-    } catch (error) {
-      platform.log.warn('moving mine: the tank could not take its damage', error);
-    }
+  worldBeginContact(contact: BeginContact): void {
+    shellAndMineContact(contact);
   }
 
   playerHited(): void {
@@ -837,11 +779,7 @@ export class GameTankState extends GameStateBase {
 
   /** The explosion: a clip that plays once on the field and removes itself. */
   tankBomb(x: number, y: number): void {
-    SoundManager5x.playSound('sound_tank_explosion_mp3');
-    const blast = new tumiMovieClip();
-    blast.init('tank_bomb_1_json', 1, true);
-    blast.position.set(x, y);
-    this.game.addChild(blast);
+    explosion(this.game, x, y, 1);
   }
 
   updateText(): void {

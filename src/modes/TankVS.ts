@@ -76,7 +76,7 @@ export class TankVS extends Tank {
   }
 
   /** Stick driving: the hull follows the move stick, the turret the held aim stick. */
-  override update(rBody: number, rHead: number, aimStick: AimStick): void {
+  override update(rBody: number, rHead: number, aimStick: AimStick, _field: unknown = null): void {
     this.rBody = rBody;
     this.body.rotationDeg = toDegrees(rBody);
     const speed = this.speedPower * this.speedMove;
