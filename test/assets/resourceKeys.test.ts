@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { LANGUAGES } from '../../src/services/APIManager';
 import { LANGUAGE_TEXTS } from '../../src/services/LanguageLocal';
 import { unloadList } from '../../src/shell/targetGroups';
+import { FONT_LOOKS } from '../../tools/assets/fonts';
 import { CONFIG, CONFIG_DOC, entriesOf, fileOf, fontOf, layoutEntries, layoutItems, pngSize, RESOURCE_DIR } from './resourceFiles';
 
 const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
@@ -193,7 +194,9 @@ describe('bitmap fonts', () => {
         const page = pages[g.page];
         assert.ok(g.x >= 0 && g.y >= 0 && g.x + g.width <= page.width && g.y + g.height <= page.height, `${key} glyph ${g.id}`);
         assert.ok(g.xadvance > 0, `${key} glyph ${g.id} does not advance`);
-        const ink = !/\s/.test(String.fromCodePoint(g.id));
+        const char = String.fromCodePoint(g.id);
+        const symbol = FONT_LOOKS.find((l) => `${l.name}_fnt` === key)?.symbols?.[char];
+        const ink = symbol ? symbol.ink !== undefined : !/\s/.test(char);
         assert.equal(g.width > 0, ink, `${key} glyph ${g.id} ${ink ? 'has no ink' : 'is a blank with ink'}`);
       }
     }

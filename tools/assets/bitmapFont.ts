@@ -15,6 +15,15 @@ export interface FontLook {
   edgeColor: string;
   /** A hard shadow under the glyph, offset down and right. */
   shadow?: { dx: number; dy: number; color: string };
+  /** Characters this font draws as pictures instead of letters. */
+  symbols?: Readonly<Record<string, SymbolGlyph>>;
+}
+
+/** A picture drawn in place of a character, in font pixels with the pen at the baseline. */
+export interface SymbolGlyph {
+  advance: number;
+  /** Without ink the character is only a gap. */
+  ink?: { left: number; top: number; width: number; height: number; draw: (ctx: Ctx, penX: number, baseline: number) => void };
 }
 
 export interface BuiltFont {
@@ -40,6 +49,11 @@ const MAX_PAGE_HEIGHT = 1024;
 const GAP = 2;
 
 function measure(look: FontLook, glyph: Glyph, probe: Ctx): Omit<Cell, 'page' | 'x' | 'y'> {
+  const symbol = look.symbols?.[glyph.char];
+  if (symbol) {
+    const { left = 0, top = 0, width = 0, height = 0 } = symbol.ink ?? {};
+    return { glyph, advance: symbol.advance, left, top, width, height };
+  }
   probe.font = font(look.size, glyph.face);
   const m = probe.measureText(glyph.char);
   const ink = m.actualBoundingBoxRight + m.actualBoundingBoxLeft > 0;
@@ -90,6 +104,11 @@ function pack(cells: Cell[]): number[] {
 function drawGlyph(ctx: Ctx, look: FontLook, c: Cell): void {
   const penX = c.x - c.left;
   const penY = c.y - c.top;
+  const symbol = look.symbols?.[c.glyph.char];
+  if (symbol?.ink) {
+    symbol.ink.draw(ctx, penX, penY);
+    return;
+  }
   ctx.font = font(look.size, c.glyph.face);
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';

@@ -1,12 +1,51 @@
 // The game's five bitmap fonts; each look follows its name.
-import type { FontLook } from './bitmapFont';
-import { INK, RAMPS, vGradient, WHITE } from './style';
+import type { FontLook, SymbolGlyph } from './bitmapFont';
+import { coin } from './icons';
+import { INK, RAMPS, roundRectPath, vGradient, WHITE } from './style';
 
 const SIZE = 50;
 
+/** Height above the baseline of the middle of a digit, where the symbols sit. */
+const DIGIT_MIDDLE = SIZE * 0.36;
+const COIN_R = SIZE * 0.34;
+/** The coin's ink outline lies outside its radius. */
+const COIN_EDGE = 3;
+const BAR = { width: 6, height: SIZE * 0.62, margin: 4 };
+
+/**
+ * The counters' symbols: "$" a gold coin, "^" a thin bar between two counters, "_" the gap after a
+ * word or coin ("Level_7 ^ $_12" reads as "Level 7 | (coin) 12").
+ */
+const COUNTER_SYMBOLS: Readonly<Record<string, SymbolGlyph>> = {
+  _: { advance: Math.round(SIZE * 0.24) },
+  '^': {
+    advance: BAR.width + BAR.margin * 2,
+    ink: {
+      left: 0,
+      top: -Math.ceil(DIGIT_MIDDLE + BAR.height / 2) - 1,
+      width: BAR.width + BAR.margin * 2,
+      height: Math.ceil(BAR.height) + 2,
+      draw: (ctx, penX, baseline) => {
+        ctx.fillStyle = INK;
+        ctx.fill(roundRectPath(penX + BAR.margin, baseline - DIGIT_MIDDLE - BAR.height / 2, BAR.width, BAR.height, BAR.width / 2));
+      },
+    },
+  },
+  $: {
+    advance: Math.ceil((COIN_R + COIN_EDGE) * 2) + 2,
+    ink: {
+      left: 0,
+      top: -Math.ceil(DIGIT_MIDDLE + COIN_R + COIN_EDGE),
+      width: Math.ceil((COIN_R + COIN_EDGE) * 2),
+      height: Math.ceil((COIN_R + COIN_EDGE) * 2),
+      draw: (ctx, penX, baseline) => coin(ctx, penX + COIN_R + COIN_EDGE, baseline - DIGIT_MIDDLE, COIN_R),
+    },
+  },
+};
+
 export const FONT_LOOKS: readonly FontLook[] = [
-  // dark text on light plates (level numbers)
-  { name: 'FontBlack', size: SIZE, fill: () => INK, edge: 0, edgeColor: INK },
+  // dark text on light plates (level numbers, the gold and level counters)
+  { name: 'FontBlack', size: SIZE, fill: () => INK, edge: 0, edgeColor: INK, symbols: COUNTER_SYMBOLS },
   // plain white text over dark art
   { name: 'FontWrite', size: SIZE, fill: () => WHITE, edge: 0, edgeColor: INK },
   // white with an ink edge: readable over anything (titles, buttons)

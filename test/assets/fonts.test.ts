@@ -1,0 +1,68 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { buildBitmapFont } from '../../tools/assets/bitmapFont';
+import { glyphSet } from '../../tools/assets/charset';
+import { FONT_LOOKS } from '../../tools/assets/fonts';
+import { parseFnt, type BitmapGlyph } from '../../src/platform/display/BitmapFontData';
+
+interface Ink {
+  glyph: BitmapGlyph;
+  /** Pixels that are clearly gold (the coin's yellow), and all covered pixels. */
+  gold: number;
+  covered: number;
+}
+
+async function inkOf(fontName: string, chars: string): Promise<Map<string, Ink>> {
+  const look = FONT_LOOKS.find((l) => l.name === fontName)!;
+  const built = buildBitmapFont(look, glyphSet({ en: [chars], cn: [], tw: [] }, []));
+  const data = parseFnt(built.fnt);
+  const page = await loadImage(built.pages[0].png);
+  const canvas = createCanvas(page.width, page.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(page, 0, 0);
+  const result = new Map<string, Ink>();
+  for (const char of chars) {
+    const glyph = data.glyphs.get(char.codePointAt(0)!)!;
+    let gold = 0;
+    let covered = 0;
+    if (glyph.width > 0) {
+      const px = ctx.getImageData(glyph.x, glyph.y, glyph.width, glyph.height).data;
+      for (let i = 0; i < px.length; i += 4) {
+        if (px[i + 3] < 128) continue;
+        covered++;
+        if (px[i] > 200 && px[i + 1] > 140 && px[i + 2] < 120) gold++;
+      }
+    }
+    result.set(char, { glyph, gold, covered });
+  }
+  return result;
+}
+
+describe('counter symbols of the dark font', () => {
+  it('draws "$" as a gold coin, "^" as a thin upright bar level with the digits and "_" as a gap', async () => {
+    const ink = await inkOf('FontBlack', '$^_1');
+    const [coin, bar, gap, digit] = ['$', '^', '_', '1'].map((c) => ink.get(c)!);
+
+    assert.ok(coin.gold > coin.covered * 0.4, 'the coin is mostly gold');
+    assert.ok(Math.abs(coin.glyph.width - coin.glyph.height) <= 1, 'the coin is round');
+
+    assert.equal(bar.gold, 0);
+    assert.ok(bar.glyph.height > bar.glyph.width * 2, 'the bar stands upright');
+    const middle = (g: BitmapGlyph) => g.yoffset + g.height / 2;
+    assert.ok(Math.abs(middle(bar.glyph) - middle(digit.glyph)) < 4, 'the bar is centred on the digits');
+    assert.ok(Math.abs(middle(coin.glyph) - middle(digit.glyph)) < 4, 'the coin is centred on the digits');
+
+    assert.equal(gap.glyph.width, 0, 'the gap has no ink');
+    assert.ok(gap.glyph.xadvance > 0, 'the gap moves the pen');
+  });
+
+  it('leaves those characters as letters in the other fonts', async () => {
+    const ink = await inkOf('FontWriteBlackEdge', '$^_');
+    for (const [char, { glyph, gold, covered }] of ink) {
+      assert.ok(covered > 0, `"${char}" is drawn`);
+      assert.equal(gold, 0, `"${char}" is no coin`);
+      if (char === '^') assert.ok(glyph.width >= glyph.height, 'the caret is no upright bar');
+    }
+  });
+});
