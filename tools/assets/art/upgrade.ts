@@ -38,9 +38,9 @@ export const PLANE: Size = { w: 1382.65, h: 868.65 };
 export const PLANE_HEADER = 118;
 export const INFO: Size = { w: 334.15, h: 544.35 };
 export const INFO_HEADER = 70;
-export const CARD: Size = { w: 190, h: 182 };
+export const CARD: Size = { w: 224, h: 182 };
 /** The icon well of a card, from the card's top. */
-export const CARD_WELL = { top: 8, h: 116 };
+export const CARD_WELL = { top: 8, h: 104 };
 export const FRAME_PAD = 10;
 export const SWITCH = 80;
 
@@ -180,9 +180,9 @@ function itemCard(): PictureSpec {
     const path = roundRectPath(r.x, r.y, r.w, r.h, 22);
     outlined(ctx, path, vGradient(ctx, r.y, r.y + r.h, [CREAM, '#efdcb0']), { width: 4, shadow: { blur: 8, dy: 5 } });
     gloss(ctx, path, r.y, r.y + r.h * 0.3, 0.5);
-    iconWell(ctx, { x: r.x + 8, y: CARD_WELL.top, w: r.w - 16, h: CARD_WELL.h - 6 });
+    iconWell(ctx, { x: r.x + 8, y: CARD_WELL.top, w: r.w - 16, h: CARD_WELL.h });
     // The ribbon the level stands on.
-    const ribbon = { x: r.x + 34, y: r.y + r.h - 32, w: r.w - 68, h: 28 };
+    const ribbon = { x: r.x + 44, y: r.y + r.h - 32, w: r.w - 88, h: 28 };
     outlined(ctx, roundRectPath(ribbon.x, ribbon.y, ribbon.w, ribbon.h, 14), rampGradient(ctx, RAMPS.blue, ribbon.y, ribbon.y + ribbon.h), {
       width: 2.5,
     });
@@ -248,14 +248,17 @@ function cannonSwitch(chosen: boolean): PictureSpec {
   });
 }
 
+/** The gold plate; the gold text brings its own coin. */
 function goldPlate(): PictureSpec {
   return picture('ui_upgrade_gold', 330, 86, (ctx) => {
-    const r = { x: 34, y: 12, w: 288, h: 62 };
-    outlined(ctx, roundRectPath(r.x, r.y, r.w, r.h, 31), vGradient(ctx, r.y, r.y + r.h, [CREAM, '#f3dfae']), {
-      width: 4,
-      shadow: { blur: 6, dy: 3 },
-    });
-    coin(ctx, 43, 43, 34);
+    const r = { x: 8, y: 12, w: 314, h: 62 };
+    const path = roundRectPath(r.x, r.y, r.w, r.h, 31);
+    outlined(ctx, path, vGradient(ctx, r.y, r.y + r.h, [CREAM, '#f3dfae']), { width: 4, shadow: { blur: 6, dy: 3 } });
+    ctx.save();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = RAMPS.gold.dark;
+    ctx.stroke(roundRectPath(r.x + 5, r.y + 5, r.w - 10, r.h - 10, 26));
+    ctx.restore();
   });
 }
 

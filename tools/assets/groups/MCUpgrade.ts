@@ -45,7 +45,7 @@ const TILES: readonly Tile[] = [
 ];
 
 /** How far a main-cannon switch's middle stands out of its tile's edge, towards the preview. */
-const SWITCH_OUT = 12;
+const SWITCH_OUT = 46;
 const SWITCHES = [
   { name: 'selectcannon1', libname: 'ui_upgrade_cannonselect_1', at: { x: -360.8, y: -231.65 }, middle: TILES[0].icon.x + CARD.w / 2 + SWITCH_OUT },
   { name: 'selectcannon2', libname: 'ui_upgrade_cannonselect_2', at: { x: -73.15, y: -234.1 }, middle: TILES[1].icon.x - CARD.w / 2 - SWITCH_OUT },
@@ -65,11 +65,11 @@ function tileItems(tile: Tile, n: number): LayoutItem[] {
   return [
     pic('ui_upgrade_item', tile.at, { name: `ui_upgrade_item_${n}`, offx: left - tile.at.x, offy: top - tile.at.y }),
     ...(tile.picture ? [centred(tile.picture.name, tile.icon, tile.picture.w, tile.picture.h)] : []),
-    scaledText(tile.label, { x: left + 10, y: top + 114, width: CARD.w - 20, height: 30 }, 0.52, {
+    scaledText(tile.label, { x: left + 10, y: top + 113, width: CARD.w - 20, height: 31 }, 0.56, {
       font: 'FontBlack_fnt',
       name: tile.labelName,
     }),
-    scaledText('Lv.1', { x: left + 40, y: top + 145, width: CARD.w - 80, height: 27 }, 0.44, {
+    scaledText('Lv.1', { x: left + 50, y: top + 145, width: CARD.w - 100, height: 27 }, 0.44, {
       font: 'FontWriteBlackEdge_fnt',
       name: `txtItemLV${n}`,
     }),
@@ -96,7 +96,7 @@ function shopLayout(): LayoutDoc {
   return layout('MCUpgrade', [
     pic('ui_upgrade_plane', PLANE_AT, { name: 'ui_upgrade_plane', width: PLANE.w, height: PLANE.h }),
     pic('ui_upgrade_gold', GOLD_AT, { name: 'ui_upgrade_gold' }),
-    scaledText('$_ 0', { x: GOLD_AT.x + 90, y: GOLD_AT.y + 17, width: 220, height: 52 }, 0.85, {
+    scaledText('$_ 0', { x: GOLD_AT.x + 34, y: GOLD_AT.y + 17, width: 270, height: 52 }, 0.85, {
       font: 'FontBlack_fnt',
       name: 'txtGold',
       align: 'left',
