@@ -32,7 +32,7 @@ import { FailedTank } from './FailedTank';
 import { Gold } from './Gold';
 import { GoldAdd } from './GoldAdd';
 import { HPBar } from './HPBar';
-import { creditCompletion, creditLoss } from './missionResult';
+import { creditCompletion, creditLoss, liveRecord } from './missionResult';
 import { P2Object } from './P2Object';
 import { p2DebugDraw2 } from './p2DebugDraw2';
 import { P2ShapeDefinition } from './P2ShapeDefinition';
@@ -177,12 +177,7 @@ export class GameTankState extends GameStateBase {
 
   unload(): void {
     GameData.savedate();
-    this.leftRecord = {
-      level: this.level,
-      goldCurrent: GameData.goldCurrent,
-      playerHP: GameData.playerHP,
-      playerHPMax: GameData.playerHPMax,
-    };
+    this.leftRecord = { ...liveRecord(), level: this.level };
     this.unlisten(TouchEvents.END, this._click, this);
     this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
     platform.clock.removeFrameHandler(this.update, this);
