@@ -13,6 +13,12 @@ const RESULT_STARS: DesignBox[] = [
 const NEXT_BUTTON = { x: 270, y: 299 };
 const NEXT_FACE: DesignBox = { x: 200, y: 250, w: 50, h: 100 };
 const MISSION_CARD = { x: -479, y: -71 };
+const UPGRADE_BUTTON = { x: -88, y: 219 };
+/** The shop's dark plate between its speed and life tiles. */
+const SHOP_PLATE: DesignBox = { x: -260, y: 250, w: 120, h: 80 };
+const SPEED_TILE = { x: -438, y: 235 };
+const BUY_BUTTON = { x: 448, y: 139 };
+const SPEED_PRICE = 10;
 
 /** What the map shows of the progress: level 1's stars lit and level 2's badge open. */
 const MAP_PROGRESS: [what: string, box: DesignBox, looks: (rgb: [number, number, number]) => boolean][] = [
@@ -27,7 +33,7 @@ function assertProgressShown(map: Pixels, shown: boolean): void {
   }
 }
 
-browserTest('a player wins level 1 from the title, finds level 2 open with the stars on the map, and keeps it after a reload', async () => {
+browserTest('a player wins level 1 from the title, finds level 2 open with the stars on the map, keeps it after a reload and buys speed', async () => {
   const player = await Player.start();
   assertProgressShown(await enterLevel1(player), false);
   await playLevel1(player);
@@ -48,5 +54,13 @@ browserTest('a player wins level 1 from the title, finds level 2 open with the s
   await player.tap(MISSION_CARD.x, MISSION_CARD.y);
   assertProgressShown(await player.waitForScreen('the map after a reload', onLevelSelect, 'map-after-reload'), true);
   assert.deepEqual(await player.record(), saved);
+
+  await player.tap(UPGRADE_BUTTON.x, UPGRADE_BUTTON.y);
+  await player.waitForScreen('the shop', (shot) => shareOf(shot, SHOP_PLATE, isLike([42, 51, 67])) > 0.9, 'shop');
+  await player.tap(SPEED_TILE.x, SPEED_TILE.y);
+  await player.tap(BUY_BUTTON.x, BUY_BUTTON.y);
+  await player.shot('shop-bought');
+  const bought = await player.record();
+  assert.deepEqual([bought.SpeedLV, bought.gold], [2, Number(saved.gold) - SPEED_PRICE], 'the speed upgrade is bought and saved');
   assert.deepEqual(player.errors, []);
 });
