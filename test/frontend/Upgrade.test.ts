@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { item, type Shell, startFrontend, tap } from './frontendWorld';
+import { completeSwitch } from '../scenario/shellHarness';
 import { Tank } from '../../src/battle/Tank';
+import { LevelSelectState } from '../../src/frontend/LevelSelectState';
 import { Upgrade } from '../../src/frontend/Upgrade';
 import { BitmapLabel } from '../../src/platform/display/BitmapLabel';
 import type { DisplayNode } from '../../src/platform/display/DisplayNode';
@@ -353,4 +355,28 @@ test('a portal reward waiting at a refresh is credited once by the shop, over it
   assert.ok(world.shop.children.some((c) => c instanceof GoldAim));
   world.shop.updata();
   assert.equal(GameData.gold, 105, 'credited once');
+});
+
+test('the map opens the one shop each time and takes back its gold when it closes', async () => {
+  const shell = await startFrontend();
+  GameData.gold = 100;
+  shell.controller.switchState('state_levelselect');
+  await completeSwitch(shell);
+  const map = shell.controller.state as LevelSelectState;
+  const ui = item(map, 'ui');
+  assert.equal(tap(shell, item(ui, 'ButtonUpgrade')), 'ButtonUpgrade');
+  const shop = map.upgrade;
+  assert.ok(shop instanceof Upgrade);
+  assert.equal(map.children.at(-1), shop);
+  shell.hp.stepMs(400);
+  const world = { shell, shop, owner: map as DisplayNode };
+  pressBuy(world);
+  assert.equal(tap(shell, item(shop, 'ButtonClose')), 'ButtonClose');
+  assert.deepEqual([shop.visible, ui.visible, item<BitmapLabel>(ui, 'txt_gold').text], [false, true, '$_ 70']);
+
+  assert.equal(tap(shell, item(ui, 'ButtonUpgrade')), 'ButtonUpgrade');
+  assert.deepEqual([map.upgrade, shop.visible, shop.y, ui.visible], [shop, true, 300, false]);
+  assert.equal(played(shell, 'sound_upgrade_show_mp3'), 2);
+  assert.deepEqual([text(shop, 'txtItemLevel'), text(shop, 'txtGold')], ['Lv_2', '$_ 70']);
+  assert.deepEqual(shell.hp.resources.missingKeys, []);
 });
