@@ -3,6 +3,7 @@ import './frontend/IntroState';
 import './shell/LoadingState';
 import './battle/GameTankState';
 import './frontend/LevelSelectState';
+import './modes/TankGameVS';
 // Panels reached by their registered names only.
 import './frontend/PlaneAward';
 import './frontend/Upgrade';

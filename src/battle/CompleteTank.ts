@@ -33,7 +33,7 @@ function isRecordingScreen(node: Container | null): node is Container & Recordin
 }
 
 /** Moves the pivot to `pivot` while the node stays where it was drawn (at its present scale 1). */
-function pivotInPlace(node: DisplayNode, pivot: { x: number; y: number }, shift: { x: number; y: number }): void {
+export function pivotInPlace(node: DisplayNode, pivot: { x: number; y: number }, shift: { x: number; y: number }): void {
   node.pivot.set(pivot.x, pivot.y);
   node.position.set(node.x + shift.x, node.y + shift.y);
 }

@@ -34,6 +34,7 @@ export const MODULES: readonly (readonly [group: string, module: string])[] = [
   ['background3', 'background3'],
   ['background4', 'background4'],
   ['backgroundVS', 'backgroundVS'],
+  ['backgroundVS', 'backgroundVSMaze'],
   ['MCTankVSArena', 'MCTankVSArena'],
   ['MCTankVSArena', 'MCTankVSArenaHUD'],
 ];

@@ -1,0 +1,449 @@
+import type { Container } from 'pixi.js';
+import type { World } from 'p2-es';
+import { LevelData } from '../leveldata/LevelData';
+import type { BitmapLabel } from '../platform/display/BitmapLabel';
+import { DisplayNode, type NodeEvent } from '../platform/display/DisplayNode';
+import { DrawNode } from '../platform/display/DrawNode';
+import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import { random } from '../platform/random';
+import { platform } from '../platform/registry';
+import { AdMob } from '../services/AdMob';
+import { APIManager } from '../services/APIManager';
+import { GameData } from '../services/GameData';
+import { SoundManager5x } from '../services/SoundManager5x';
+import { registerClass } from '../shell/ClassRegistry';
+import { CreateBitmap } from '../shell/CreateBitmap';
+import { GameStateBase } from '../shell/GameStateBase';
+import { JoyStickNew } from '../shell/JoyStickNew';
+import { P2WorldDefinition } from '../shell/P2WorldDefinition';
+import { SCREEN_TARGETS } from '../shell/screenTargets';
+import { VoRoDada } from '../shell/VoRoDada';
+import { copyBodyPositions, createBattleWorld, stepBattleWorld } from '../battle/BattleWorld';
+import { pivotInPlace } from '../battle/CompleteTank';
+import { type BeginContact, emptyKillList, explosion, shellAndMineContact } from '../battle/battleUnits';
+import { p2DebugDraw2 } from '../battle/p2DebugDraw2';
+import { Tank } from '../battle/Tank';
+import { TankBullet } from '../battle/TankBullet';
+import { layTwoPlayerFloor } from './twoPlayerFloor';
+import { TankVS } from './TankVS';
+import { buildMap, CELL_SPACING, type GridPoint, makeMaze } from './versusMaze';
+import { VSAddscore } from './VSAddscore';
+
+const FIRE_COOLDOWN = 10;
+const DIMMED = 0.3;
+/** Shells slower than this on both axes (m/s) are spent. */
+const SLOW_SPEED = 2;
+const SHELL_AHEAD = 40;
+const SHELL_SCALE = 0.5;
+const BLAST_SCALE = 0.65;
+const POPUP_GAP = 35;
+const POPUP_MOVE = 70;
+const SPIN_DEGREES = 10;
+/** The round-end panels' 800 x 600 canvas, scaled by 2.2 about the stage centre. */
+const PANEL_SCALE = 2.2;
+const PANEL_SHIFT = { x: -880, y: -660 };
+const POINT_MS = 600;
+const NEXT_TURN_MS = 1500;
+const NEXT_TURN_SHOWN_MS = 1000;
+const WAIT_MS = 2500;
+const ADVERT_MS = 500;
+/** Round ends counted for the adverts; the count starts again after the last. */
+const ADVERT_CYCLE = 13;
+const ADVERT_ROUNDS: readonly number[] = [3, 8, ADVERT_CYCLE];
+const MAP_COUNT = 4;
+
+interface StickPair {
+  drive: JoyStickNew;
+  aim: JoyStickNew;
+}
+
+/** Where each player's sticks sit, before the HUD is spread to the edges. */
+const STICK_PLACES: ReadonlyArray<readonly [{ x: number; y: number }, { x: number; y: number }]> = [
+  [{ x: -660, y: 400 }, { x: 660, y: 400 }],
+  [{ x: 660, y: -400 }, { x: -660, y: -400 }],
+];
+
+const toDegrees = (radians: number) => (radians * 180) / Math.PI;
+
+/**
+ * One versus round: two tanks in a fresh maze, slow shells that bounce off the walls, and the
+ * first hit scores for the other player before the screen is built again.
+ */
+export class TankGameVS extends GameStateBase {
+  static tank1score = 0;
+  static tank2score = 0;
+  /** Round ends counted for the adverts: 1 to 13, then 0 again. */
+  static adJS = 0;
+
+  over = false;
+  shootjs1 = 0;
+  shootjs2 = 0;
+  /** Every shell fired, in firing order. */
+  bulletList: TankBullet[] = [];
+  hitedTankID = 1;
+  w = 6;
+  h = 4;
+  emptyPosition: GridPoint[] = [];
+  fxx = 0;
+  fxy = 0;
+  game!: DisplayNode;
+  world!: World;
+  tank1!: TankVS;
+  tank2!: TankVS;
+  txt_tank1score1: BitmapLabel | null = null;
+  txt_tank2score1: BitmapLabel | null = null;
+  txt_tank1score2: BitmapLabel | null = null;
+  txt_tank2score2: BitmapLabel | null = null;
+  txt_tankshoot1: BitmapLabel | null = null;
+  txt_tankshoot2: BitmapLabel | null = null;
+  btSHOOT1: DisplayNode | null = null;
+  btSHOOT2: DisplayNode | null = null;
+  joystick1left: JoyStickNew | null = null;
+  joystick1right: JoyStickNew | null = null;
+  joystick2left: JoyStickNew | null = null;
+  joystick2right: JoyStickNew | null = null;
+  tempsp: DisplayNode | null = null;
+  waitR: DisplayNode | null = null;
+  p2debugdraw2: p2DebugDraw2 | null = null;
+
+  constructor() {
+    super();
+    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
+  }
+
+  onAddToStage(): void {
+    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
+    GameData.restLevelData();
+    this.initgame();
+    this.listen(TouchEvents.END, this._click, this);
+    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+    platform.clock.addFrameHandler(this.update, this);
+  }
+
+  unload(): void {
+    GameData.savedate();
+    this.unlisten(TouchEvents.END, this._click, this);
+    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+    platform.clock.removeFrameHandler(this.update, this);
+    // The spinner stops with its screen, which the next round replaces.
+    platform.clock.removeFrameHandler(this.waitEnterframe, this);
+  }
+
+  initgame(): void {
+    SoundManager5x.playMusic('music_game_2_mp3');
+    this.game = new DisplayNode();
+    this.addChild(this.game);
+    const map = LevelData[`groundVS${Math.floor(random() * MAP_COUNT + 1)}`];
+    this.game.addChild(layTwoPlayerFloor(map.tiles));
+    this.setupP2world();
+
+    this.uiTouch = new DisplayNode();
+    this.addChild(this.uiTouch);
+    this.ui = new DisplayNode();
+    this.addChild(this.ui);
+    if (APIManager.isMobile()) this.setupPhoneHUD();
+    else this.setupDesktopHUD();
+    this.updateScoreShow();
+
+    const maze = makeMaze();
+    this.w = maze.w;
+    this.h = maze.h;
+    Object.assign(this, buildMap(maze, this.game, this.world));
+    this.buildTank();
+
+    if (!APIManager.isMobile()) {
+      this.addKeyHelp('Help_Key1', -780, 400);
+      this.addKeyHelp('Help_Key2', 570, 400);
+    }
+    this.setupUI();
+  }
+
+  /** The arena's world: no gravity, and shells that bounce off the walls. */
+  setupP2world(): void {
+    this.world = createBattleWorld(true);
+    this.world.on('beginContact', (e) => this.worldBeginContact(e));
+    this.world.on('preSolve', () => this.worldPreSolve());
+    this.world.on('endContact', () => this.worldEndContact());
+    if (!GameData.debugP2) return;
+    const view = new DrawNode();
+    this.addChild(view);
+    this.p2debugdraw2 = new p2DebugDraw2(this.world, view);
+    this.p2debugdraw2.factor = P2WorldDefinition.factor;
+  }
+
+  private setupPhoneHUD(): void {
+    const ui = this.ui;
+    this.loadDiplayJson('MCGameVS_Phone_json', ui);
+    this.txt_tank1score1 = ui.childByName('txt_tank1score1');
+    this.txt_tank1score2 = ui.childByName('txt_tank1score2');
+    this.txt_tank2score1 = ui.childByName('txt_tank2score1');
+    this.txt_tank2score2 = ui.childByName('txt_tank2score2');
+    this.txt_tankshoot1 = ui.childByName('txt_tankshoot1');
+    this.txt_tankshoot2 = ui.childByName('txt_tankshoot2');
+    this.btSHOOT1 = ui.childByName('ButtonShoot1');
+    this.btSHOOT2 = ui.childByName('ButtonShoot2');
+    for (const counter of [this.txt_tankshoot1, this.txt_tankshoot2]) if (counter) counter.visible = false;
+    for (const button of [this.btSHOOT1, this.btSHOOT2]) if (button) button.touchEnabled = true;
+    const [one, two] = STICK_PLACES.map(([drive, aim]) => ({ drive: this.addStick(drive), aim: this.addStick(aim) }));
+    this.joystick1left = one.drive;
+    this.joystick1right = one.aim;
+    this.joystick2left = two.drive;
+    this.joystick2right = two.aim;
+    this.hideWeapons(['p1wepon_1', 'p1wepon_2', 'p2wepon_1', 'p2wepon_2']);
+  }
+
+  private setupDesktopHUD(): void {
+    this.loadDiplayJson('MCGameVS_PC_json', this.ui);
+    this.txt_tank1score1 = this.ui.childByName('txt_tank1score1');
+    this.txt_tank2score1 = this.ui.childByName('txt_tank2score1');
+    this.hideWeapons(['p1wepon_1', 'p2wepon_1']);
+  }
+
+  /** A fixed stick under the layout's items. */
+  private addStick(at: { x: number; y: number }): JoyStickNew {
+    const stick = new JoyStickNew();
+    this.ui.addChildAt(stick, 0);
+    stick.init();
+    stick.position.set(at.x, at.y);
+    return stick;
+  }
+
+  /** The arena's power-up indicators have no use here. */
+  private hideWeapons(names: readonly string[]): void {
+    for (const name of names) {
+      const group = this.ui.childByName(name);
+      if (group) group.visible = false;
+    }
+  }
+
+  private addKeyHelp(name: string, x: number, y: number): void {
+    const help = CreateBitmap.createByName(name);
+    help.position.set(x, y);
+    this.ui.addChild(help);
+  }
+
+  /** Two different free cells; both tanks face the point between them. */
+  buildTank(): void {
+    const cell = () => this.emptyPosition.splice(Math.floor(random() * this.emptyPosition.length), 1)[0];
+    this.tank1 = this.addTank(1, cell());
+    this.tank2 = this.addTank(2, cell());
+    const mid = { x: (this.tank1.x + this.tank2.x) / 2, y: (this.tank1.y + this.tank2.y) / 2 };
+    for (const tank of [this.tank1, this.tank2]) {
+      const facing = toDegrees(Math.atan2(mid.y - tank.y, mid.x - tank.x));
+      if (APIManager.isMobile()) tank.head.rotationDeg = facing;
+      else tank.rotationDeg = facing;
+    }
+  }
+
+  /** A tank on a cell's centre, three units up. */
+  private addTank(id: number, at: GridPoint): TankVS {
+    const tank = new TankVS();
+    tank.id = id;
+    this.game.addChild(tank);
+    tank.position.set((at.x / 2) * CELL_SPACING + this.fxx - 64, (at.y / 2) * CELL_SPACING + this.fxy + 61);
+    tank.init(this.world);
+    tank.listen(Tank.PLAYER_HITED, this.playerHited, this);
+    return tank;
+  }
+
+  _click(event: GameTouchEvent): void {
+    const name = event.target.label;
+    if (name === 'ButtonShoot1' && this.shootjs1 === 0 && !this.over) this.heroshoot1();
+    if (name === 'ButtonShoot2' && this.shootjs2 === 0 && !this.over) this.heroshoot2();
+  }
+
+  /** The frame, in its fixed order: what the step ends leaves before the tanks are driven. */
+  update(): void {
+    const keys = VoRoDada.obj;
+    if (keys.pressF && this.shootjs1 === 0 && !this.over) this.heroshoot1();
+    if (keys.pressP && this.shootjs2 === 0 && !this.over) this.heroshoot2();
+    stepBattleWorld(this.world);
+    this.p2debugdraw2?.drawDebug();
+    copyBodyPositions(this.world);
+    this.shootjs1 = this.coolDown(this.shootjs1, this.txt_tankshoot1, this.btSHOOT1);
+    this.shootjs2 = this.coolDown(this.shootjs2, this.txt_tankshoot2, this.btSHOOT2);
+    this.endSlowShells();
+    emptyKillList((x, y) => this.tankBomb(x, y));
+    this.driveTanks();
+  }
+
+  /** One frame off a player's cool-down; a ready player's button lights up again. */
+  private coolDown(frames: number, counter: BitmapLabel | null, button: Container | null): number {
+    if (frames > 0) {
+      if (counter) counter.text = String(frames - 1);
+      return frames - 1;
+    }
+    if (button && button.alpha !== 1) {
+      button.alpha = 1;
+      if (counter) counter.visible = false;
+    }
+    return frames;
+  }
+
+  private endSlowShells(): void {
+    for (const shell of this.bulletList) {
+      const velocity = shell.p2body!.velocity;
+      if (Math.abs(velocity[0]) < SLOW_SPEED && Math.abs(velocity[1]) < SLOW_SPEED) shell.overed();
+    }
+  }
+
+  private driveTanks(): void {
+    const pairs: Array<[TankVS, StickPair | null]> = [
+      [this.tank1, this.joystick1left && this.joystick1right && { drive: this.joystick1left, aim: this.joystick1right }],
+      [this.tank2, this.joystick2left && this.joystick2right && { drive: this.joystick2left, aim: this.joystick2right }],
+    ];
+    for (const [tank, sticks] of pairs) {
+      if (!sticks) continue;
+      tank.setSpeedPower(sticks.drive.movePower);
+      tank.update(sticks.drive.R, sticks.aim.R, sticks.aim);
+    }
+  }
+
+  heroshoot1(): void {
+    this.shootjs1 = this.fire(this.tank1, this.txt_tankshoot1, this.btSHOOT1);
+  }
+
+  heroshoot2(): void {
+    this.shootjs2 = this.fire(this.tank2, this.txt_tankshoot2, this.btSHOOT2);
+  }
+
+  /** A shot and the start of its player's cool-down, which the fire button shows. */
+  private fire(tank: TankVS, counter: BitmapLabel | null, button: Container | null): number {
+    if (counter) {
+      counter.visible = true;
+      counter.text = String(FIRE_COOLDOWN);
+    }
+    if (button) button.alpha = DIMMED;
+    this.heroshoot(tank);
+    tank.showFire();
+    return FIRE_COOLDOWN;
+  }
+
+  /** A slow black ball 40 ahead of the tank, along the turret on phones and the hull on desktops. */
+  heroshoot(tank: TankVS): void {
+    SoundManager5x.playSound('sound_tank_bulletbomb_2_mp3');
+    const shell = new TankBullet();
+    this.game.addChild(shell);
+    const angle = APIManager.isMobile() ? tank.head.rotationDeg : tank.rotationDeg;
+    const a = (angle * Math.PI) / 180;
+    shell.position.set(tank.x + SHELL_AHEAD * Math.cos(a), tank.y + SHELL_AHEAD * Math.sin(a));
+    shell.rotationDeg = angle;
+    shell.rRotation = a;
+    shell.setup(TankBullet.Type_HeroVS, this.world);
+    shell.power = 1;
+    shell.setScale(SHELL_SCALE);
+    this.bulletList.push(shell);
+  }
+
+  /** A shell touching a tank ends and hits it, its own shooter's included; on a wall it bounces. */
+  worldBeginContact(contact: BeginContact): void {
+    shellAndMineContact(contact);
+  }
+
+  worldPreSolve(): void {}
+
+  worldEndContact(): void {}
+
+  /** The round's first hit: the tank blows up and the HUD rests until the next round. */
+  playerHited(event: NodeEvent): void {
+    if (this.over) return;
+    this.over = true;
+    const tank = event.target as TankVS;
+    this.tankBomb(tank.x, tank.y);
+    tank.visible = false;
+    this.hitedTankID = tank.id;
+    this.ui.touchEnabled = false;
+    this.ui.touchChildren = false;
+    platform.clock.setTimer(() => this.vsComplete1(), POINT_MS);
+  }
+
+  /** The point goes to the player whose tank was not hit. */
+  vsComplete1(): void {
+    const scorer = this.hitedTankID === 1 ? 2 : 1;
+    if (scorer === 1) TankGameVS.tank1score += 1;
+    else TankGameVS.tank2score += 1;
+    this.updateScoreShow();
+    const near = this.ui.childByName<BitmapLabel>(`txt_tank${scorer}score1`);
+    const far = this.ui.childByName<BitmapLabel>(`txt_tank${scorer}score2`);
+    if (near) this.popScore(near.x, near.y + POPUP_GAP, far ? -POPUP_MOVE : POPUP_MOVE, 0);
+    if (far) this.popScore(far.x, far.y - POPUP_GAP, POPUP_MOVE, 180);
+    SoundManager5x.playSound('sound_complete_star_mp3');
+    platform.clock.setTimer(() => this.vsComplete2(), NEXT_TURN_MS);
+  }
+
+  private popScore(x: number, y: number, move: number, rotation: number): void {
+    const pop = new VSAddscore();
+    this.ui.addChild(pop);
+    pop.position.set(x, y);
+    pop.rotationDeg = rotation;
+    pop.init(move);
+  }
+
+  vsComplete2(): void {
+    this.showPanel('NextTurn_json');
+    platform.clock.setTimer(() => this.showWait(), NEXT_TURN_SHOWN_MS);
+  }
+
+  /** The next round, or on advert rounds the please-wait panel before the full-screen advert. */
+  showWait(): void {
+    this.tempsp?.removeFromParent();
+    TankGameVS.adJS += 1;
+    if (!ADVERT_ROUNDS.includes(TankGameVS.adJS)) {
+      this.nextRound();
+      return;
+    }
+    if (TankGameVS.adJS === ADVERT_CYCLE) TankGameVS.adJS = 0;
+    this.showPanel('MCLevelCompleteWait_json');
+    const spinner = this.tempsp!.childByName<DisplayNode>('ImgWaitR');
+    if (spinner) {
+      const half = { x: spinner.measuredWidth / 2, y: spinner.measuredHeight / 2 };
+      pivotInPlace(spinner, half, half);
+      this.waitR = spinner;
+      platform.clock.addFrameHandler(this.waitEnterframe, this);
+    }
+    platform.clock.setTimer(() => this.showad1(), WAIT_MS);
+  }
+
+  private showPanel(layoutKey: string): void {
+    const panel = new DisplayNode();
+    this.addChild(panel);
+    this.loadDiplayJson(layoutKey, panel);
+    panel.position.set(PANEL_SHIFT.x, PANEL_SHIFT.y);
+    panel.scale.set(PANEL_SCALE);
+    this.tempsp = panel;
+  }
+
+  waitEnterframe(): void {
+    if (this.waitR) this.waitR.rotationDeg += SPIN_DEGREES;
+  }
+
+  showad1(): void {
+    AdMob.showfullbanner();
+    platform.clock.setTimer(() => this.showad2(), ADVERT_MS);
+  }
+
+  showad2(): void {
+    this.nextRound();
+  }
+
+  private nextRound(): void {
+    VoRoDada.obj.switchState(SCREEN_TARGETS.state_gameVS);
+  }
+
+  updateScoreShow(): void {
+    const texts: Array<[BitmapLabel | null, number]> = [
+      [this.txt_tank1score1, TankGameVS.tank1score],
+      [this.txt_tank2score1, TankGameVS.tank2score],
+      [this.txt_tank1score2, TankGameVS.tank1score],
+      [this.txt_tank2score2, TankGameVS.tank2score],
+    ];
+    for (const [text, score] of texts) if (text) text.text = String(score);
+  }
+
+  /** The versus explosion: smaller than the mission's, once, on the field. */
+  tankBomb(x: number, y: number): void {
+    explosion(this.game, x, y, BLAST_SCALE);
+  }
+}
+
+registerClass(TankGameVS, 'TankGameVS');
