@@ -1,8 +1,8 @@
 // Levels 6 to 10: desert sand framed by sandstone blocks.
-import { footprints, scorch, treadMarks } from '../art/flatDecor';
+import { drifts, footprints, gravel, scorch, treadMarks, tyreTracks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { bones, cracks, crater, floorGroup, puddle, ripples, rocks } from './floorTiles';
+import { cracks, crater, floorGroup, puddle, ripples } from './floorTiles';
 
 export default function background2(): GroupAssets {
   return floorGroup(2, {
@@ -14,13 +14,13 @@ export default function background2(): GroupAssets {
     decorations: {
       2: puddle('rgba(60,150,170,0.85)', '#1f8794'),
       3: cracks('#8a6c3a', null),
-      4: rocks(RAMPS.sand),
+      4: gravel(['#9a7a46', '#b8945a', '#7d6238']),
       5: ripples(RAMPS.sand),
-      6: bones(),
+      6: drifts([240, 216, 168], [150, 112, 62]),
       7: footprints('rgba(138,108,58,0.5)'),
       8: crater(RAMPS.sand),
       9: scorch(),
-      10: rocks(RAMPS.orange, 2),
+      10: tyreTracks([138, 108, 58]),
       11: treadMarks('rgba(138,108,58,0.55)'),
     },
   });

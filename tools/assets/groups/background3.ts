@@ -1,8 +1,8 @@
 // Levels 11 to 15: a snowfield framed by frozen blocks.
-import { footprints, leaves, scorch, treadMarks } from '../art/flatDecor';
+import { drifts, footprints, gravel, leaves, scorch, treadMarks, tyreTracks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { cracks, crater, floorGroup, puddle, rocks, snowPile } from './floorTiles';
+import { cracks, crater, floorGroup, puddle } from './floorTiles';
 
 export default function background3(): GroupAssets {
   return floorGroup(3, {
@@ -14,14 +14,14 @@ export default function background3(): GroupAssets {
     decorations: {
       2: puddle('rgba(170,220,245,0.9)', '#4d8fbf'),
       3: footprints('rgba(110,140,170,0.55)'),
-      4: snowPile(),
-      5: rocks(RAMPS.stone),
+      4: drifts([255, 255, 255], [120, 156, 190]),
+      5: gravel(['#8a96a3', '#6f7b88', '#a9b4bf']),
       6: cracks('#6f9fc2', null),
       7: leaves(['#6e5230', '#8a6c3a'], 7),
       8: crater(RAMPS.stone),
       9: treadMarks('rgba(110,140,170,0.5)'),
       10: scorch(),
-      11: rocks(RAMPS.steel, 2),
+      11: tyreTracks([110, 140, 170]),
     },
   });
 }

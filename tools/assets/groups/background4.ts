@@ -1,8 +1,8 @@
 // Levels 16 to 20: ash-grey volcanic ground, light enough for the HUD's dark texts, framed by steel blocks.
-import { scorch } from '../art/flatDecor';
+import { drifts, gravel, scorch, stain, tyreTracks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { cracks, crater, floorGroup, grate, pipes, rocks } from './floorTiles';
+import { cracks, crater, floorGroup } from './floorTiles';
 
 export default function background4(): GroupAssets {
   return floorGroup(4, {
@@ -12,16 +12,16 @@ export default function background4(): GroupAssets {
     wall: RAMPS.steel,
     ringTile: 12,
     decorations: {
-      2: grate(),
+      2: stain([34, 30, 32], 0.6),
       3: cracks('#ffd23f', 'rgba(255,110,30,0.9)'),
-      4: rocks(RAMPS.stone),
+      4: gravel(['#5e5854', '#b0a79f', '#3f3a38']),
       5: crater(RAMPS.stone),
       6: cracks('#2a2524', null),
-      7: pipes(),
-      8: rocks(RAMPS.red, 2),
+      7: tyreTracks([48, 42, 40]),
+      8: stain([214, 92, 34], 0.4),
       9: scorch(),
       10: cracks('#ff9a2e', 'rgba(255,60,20,0.8)'),
-      11: grate(),
+      11: drifts([176, 168, 160], [70, 64, 60]),
     },
   });
 }

@@ -10,7 +10,6 @@ import {
   circlePath,
   gloss,
   outlined,
-  polygonPath,
   radialGradient,
   RAMPS,
   rampGradient,
@@ -136,46 +135,7 @@ export function floorGroup(set: number, look: FloorLook, format: TileSetFormat =
 
 const C = T / 2;
 
-export function rocks(ramp: Ramp, count = 3): Decoration {
-  return (ctx) => {
-    for (let i = 0; i < count; i++) {
-      const x = 34 + random() * 60;
-      const y = 34 + random() * 60;
-      const r = 12 + random() * 14;
-      const pts: [number, number][] = [];
-      for (let k = 0; k < 7; k++) {
-        const a = (k * Math.PI * 2) / 7;
-        const d = r * (0.75 + random() * 0.35);
-        pts.push([x + Math.cos(a) * d, y + Math.sin(a) * d * 0.85]);
-      }
-      const rock = polygonPath(pts);
-      outlined(ctx, rock, rampGradient(ctx, ramp, y - r, y + r), { width: 2.5, shadow: { blur: 5, dy: 3 } });
-      gloss(ctx, rock, y - r, y, 0.4);
-    }
-  };
-}
-
 /** A round canopy seen from above (bush or tree). */
-export function canopy(ramp: Ramp, radius: number): Decoration {
-  return (ctx) => {
-    const blobs: [number, number, number][] = [];
-    for (let k = 0; k < 6; k++) {
-      const a = (k * Math.PI * 2) / 6 + random() * 0.4;
-      blobs.push([C + Math.cos(a) * radius * 0.45, C + Math.sin(a) * radius * 0.45, radius * (0.5 + random() * 0.12)]);
-    }
-    const shadowed = new Path2D();
-    for (const [x, y, r] of blobs) shadowed.addPath(circlePath(x + 6, y + 8, r));
-    ctx.fillStyle = 'rgba(0,0,0,0.22)';
-    ctx.fill(shadowed);
-    for (const [x, y, r] of blobs) {
-      outlined(ctx, circlePath(x, y, r), radialGradient(ctx, x - r * 0.3, y - r * 0.3, r * 1.5, [ramp.light, ramp.base, ramp.dark]), {
-        width: 2.5,
-      });
-    }
-    outlined(ctx, circlePath(C, C, radius * 0.42), radialGradient(ctx, C - 6, C - 6, radius * 0.6, [ramp.light, ramp.base]), { width: 2 });
-  };
-}
-
 export function flowers(colors: readonly string[]): Decoration {
   return (ctx) => {
     for (let i = 0; i < 9; i++) {
@@ -212,43 +172,6 @@ export function crater(rim: Ramp): Decoration {
   };
 }
 
-export function crate(): Decoration {
-  return (ctx) => {
-    const s = 62;
-    const x = C - s / 2;
-    const y = C - s / 2;
-    const box = roundRectPath(x, y, s, s, 6);
-    outlined(ctx, box, rampGradient(ctx, RAMPS.orange, y, y + s), { width: 3, shadow: { blur: 8, dy: 5 } });
-    ctx.strokeStyle = RAMPS.orange.deep;
-    ctx.lineWidth = 5;
-    ctx.stroke(roundRectPath(x + 6, y + 6, s - 12, s - 12, 3));
-    ctx.beginPath();
-    ctx.moveTo(x + 8, y + 8);
-    ctx.lineTo(x + s - 8, y + s - 8);
-    ctx.stroke();
-    gloss(ctx, box, y, y + s / 2, 0.3);
-  };
-}
-
-export function barrels(ramp: Ramp): Decoration {
-  return (ctx) => {
-    for (const [x, y] of [
-      [C - 18, C - 10],
-      [C + 16, C + 14],
-    ]) {
-      outlined(ctx, circlePath(x, y, 20), radialGradient(ctx, x - 6, y - 6, 26, [ramp.light, ramp.base, ramp.dark]), {
-        width: 3,
-        shadow: { blur: 6, dy: 4 },
-      });
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = ramp.deep;
-      ctx.stroke(circlePath(x, y, 13));
-      ctx.fillStyle = ramp.deep;
-      ctx.fill(circlePath(x + 6, y - 5, 3));
-    }
-  };
-}
-
 export function puddle(color: string, edge: string): Decoration {
   return (ctx) => {
     const p = new Path2D();
@@ -258,32 +181,6 @@ export function puddle(color: string, edge: string): Decoration {
     const shine = new Path2D();
     shine.ellipse(C - 12, C - 8, 16, 5, -0.3, 0, Math.PI * 2);
     ctx.fill(shine);
-  };
-}
-
-export function stump(): Decoration {
-  return (ctx) => {
-    outlined(ctx, circlePath(C, C, 26), radialGradient(ctx, C, C, 26, [RAMPS.sand.light, RAMPS.sand.base, RAMPS.sand.dark]), {
-      width: 5,
-      color: RAMPS.sand.deep,
-      shadow: { blur: 6, dy: 4 },
-    });
-    ctx.strokeStyle = RAMPS.sand.dark;
-    ctx.lineWidth = 2;
-    for (const r of [8, 15, 21]) ctx.stroke(circlePath(C, C, r));
-  };
-}
-
-export function sandbags(ramp: Ramp): Decoration {
-  return (ctx) => {
-    for (let row = 0; row < 2; row++) {
-      for (let k = 0; k < 3 - row; k++) {
-        const x = 26 + k * 28 + row * 14;
-        const y = C + 6 - row * 20;
-        const bag = roundRectPath(x, y, 30, 18, 9);
-        outlined(ctx, bag, rampGradient(ctx, ramp, y, y + 18), { width: 2.5, shadow: { blur: 4, dy: 3 } });
-      }
-    }
   };
 }
 
@@ -305,57 +202,7 @@ export function tufts(ramp: Ramp): Decoration {
   };
 }
 
-export function log(): Decoration {
-  return (ctx) => {
-    ctx.save();
-    ctx.translate(C, C);
-    ctx.rotate(-0.5);
-    const trunk = roundRectPath(-44, -13, 88, 26, 12);
-    outlined(ctx, trunk, rampGradient(ctx, RAMPS.sand, -13, 13), { width: 3, color: RAMPS.sand.deep, shadow: { blur: 6, dy: 4 } });
-    outlined(ctx, circlePath(44, 0, 12), RAMPS.sand.light, { width: 2, color: RAMPS.sand.deep });
-    ctx.restore();
-  };
-}
-
 /** A cactus from above: a star of ribs with spines. */
-export function cactus(): Decoration {
-  return (ctx) => {
-    const pts: [number, number][] = [];
-    for (let k = 0; k < 16; k++) {
-      const a = (k * Math.PI) / 8;
-      const r = k % 2 === 0 ? 30 : 22;
-      pts.push([C + Math.cos(a) * r, C + Math.sin(a) * r]);
-    }
-    outlined(ctx, polygonPath(pts), radialGradient(ctx, C - 8, C - 8, 36, [RAMPS.green.light, RAMPS.green.base, RAMPS.green.deep]), {
-      width: 3,
-      shadow: { blur: 8, dy: 6 },
-    });
-    ctx.fillStyle = '#fff6e0';
-    for (let k = 0; k < 8; k++) {
-      const a = (k * Math.PI) / 4;
-      ctx.fill(circlePath(C + Math.cos(a) * 24, C + Math.sin(a) * 24, 1.6));
-    }
-  };
-}
-
-export function bones(): Decoration {
-  return (ctx) => {
-    for (const [x, y, a] of [
-      [C - 14, C - 8, 0.4],
-      [C + 12, C + 14, -0.7],
-    ]) {
-      ctx.save();
-      ctx.translate(x, y);
-      ctx.rotate(a);
-      const bone = new Path2D();
-      bone.addPath(roundRectPath(-22, -4, 44, 8, 4));
-      for (const sx of [-22, 22]) for (const sy of [-5, 5]) bone.addPath(circlePath(sx, sy, 5));
-      outlined(ctx, bone, '#f4ecd8', { width: 2, color: '#8a7a5a' });
-      ctx.restore();
-    }
-  };
-}
-
 export function ripples(ramp: Ramp): Decoration {
   return (ctx) => {
     ctx.lineCap = 'round';
@@ -372,52 +219,12 @@ export function ripples(ramp: Ramp): Decoration {
 }
 
 /** A fir from above: stacked star rings of needles with snow on them. */
-export function fir(snow: boolean): Decoration {
-  return (ctx) => {
-    ctx.fillStyle = 'rgba(0,0,0,0.22)';
-    ctx.fill(circlePath(C + 7, C + 9, 40));
-    for (const [r, ramp] of [
-      [42, RAMPS.grass],
-      [30, RAMPS.green],
-      [18, RAMPS.green],
-    ] as const) {
-      const pts: [number, number][] = [];
-      for (let k = 0; k < 18; k++) {
-        const a = (k * Math.PI) / 9;
-        pts.push([C + Math.cos(a) * (k % 2 === 0 ? r : r * 0.72), C + Math.sin(a) * (k % 2 === 0 ? r : r * 0.72)]);
-      }
-      const ring = polygonPath(pts);
-      outlined(ctx, ring, radialGradient(ctx, C - 6, C - 6, r * 1.2, [ramp.light, ramp.base, ramp.deep]), { width: 2 });
-      if (snow) {
-        ctx.save();
-        ctx.clip(ring);
-        ctx.fillStyle = 'rgba(255,255,255,0.55)';
-        ctx.fill(circlePath(C - r * 0.3, C - r * 0.3, r * 0.55));
-        ctx.restore();
-      }
-    }
-  };
-}
-
-export function snowPile(): Decoration {
-  return (ctx) => {
-    for (let i = 0; i < 5; i++) {
-      const x = C - 24 + random() * 48;
-      const y = C - 20 + random() * 40;
-      const r = 16 + random() * 10;
-      outlined(ctx, circlePath(x, y, r), radialGradient(ctx, x - 5, y - 6, r * 1.4, ['#ffffff', '#e4f2fb', '#a9c8dd']), {
-        width: 2,
-        color: '#7d9fb8',
-        shadow: { blur: 5, dy: 3, color: 'rgba(40,70,100,0.35)' },
-      });
-    }
-  };
-}
-
 export function cracks(color: string, glow: string | null): Decoration {
   return (ctx) => {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
+    // a glow spreads past the line, so a glowing crack keeps further from the edges
+    const margin = glow ? 26 : 16;
     const paths: [number, number][][] = [];
     for (let k = 0; k < 3; k++) {
       let x = C;
@@ -426,8 +233,8 @@ export function cracks(color: string, glow: string | null): Decoration {
       const a0 = (k * Math.PI * 2) / 3 + random();
       for (let s = 0; s < 4; s++) {
         const a = a0 + (random() - 0.5) * 0.9;
-        x = Math.min(T - 16, Math.max(16, x + Math.cos(a) * 14));
-        y = Math.min(T - 16, Math.max(16, y + Math.sin(a) * 14));
+        x = Math.min(T - margin, Math.max(margin, x + Math.cos(a) * 14));
+        y = Math.min(T - margin, Math.max(margin, y + Math.sin(a) * 14));
         path.push([x, y]);
       }
       paths.push(path);
@@ -467,18 +274,5 @@ export function grate(): Decoration {
       [x + s - 6, x + s - 6],
     ])
       rivet(ctx, px, py, 3);
-  };
-}
-
-export function pipes(): Decoration {
-  return (ctx) => {
-    for (const y of [C - 16, C + 14]) {
-      const pipe = roundRectPath(14, y - 9, T - 28, 18, 9);
-      outlined(ctx, pipe, vGradient(ctx, y - 9, y + 9, [RAMPS.steel.light, RAMPS.steel.base, RAMPS.steel.deep]), {
-        width: 2.5,
-        shadow: { blur: 5, dy: 3 },
-      });
-      for (const x of [30, T - 30]) outlined(ctx, roundRectPath(x - 5, y - 12, 10, 24, 3), RAMPS.steel.dark, { width: 2 });
-    }
   };
 }
