@@ -32,20 +32,23 @@ export class DisplayNode extends Container {
   /** Whether the nodes below this one can be touch targets; false makes this node one unit. */
   touchChildren = true;
 
-  private readonly registrations = new Map<string, Registration[]>();
+  /** Made at the first listener: most nodes never have one. */
+  private registrations: Map<string, Registration[]> | null = null;
   /** The stage state last announced to this node's listeners. */
   private announcedOnStage = false;
   /** The degrees last set, kept so that reading back gives them without rounding noise. */
   private degrees = 0;
   private degreesAsRadians = 0;
 
-  constructor() {
-    super();
-    this.on('added', () => DisplayNode.announceStageState(this));
-    this.on('removed', () => DisplayNode.announceStageState(this));
+  /**
+   * The stage notices ride on the tree's own events, ahead of any listener of them: hooking the
+   * emit spares every node four listeners of its own.
+   */
+  override emit(...[event, ...args]: Parameters<Container['emit']>): boolean {
+    if (event === 'added' || event === 'removed') DisplayNode.announceStageState(this);
     // Our own children announce themselves; a plain Pixi child may still hold nodes of ours.
-    this.on('childAdded', (child) => DisplayNode.announcePlainChild(child));
-    this.on('childRemoved', (child) => DisplayNode.announcePlainChild(child));
+    else if (event === 'childAdded' || event === 'childRemoved') DisplayNode.announcePlainChild(args[0] as Container);
+    return super.emit(event, ...args);
   }
 
   /** Rotation in degrees, kept within -180..180. */
@@ -96,6 +99,7 @@ export class DisplayNode extends Container {
 
   /** Adds a listener; the same function with the same `thisArg` is registered once. */
   listen<E extends NodeEvent = NodeEvent>(type: string, fn: NodeListener<E>, thisArg?: unknown): void {
+    this.registrations ??= new Map();
     const list = this.registrations.get(type) ?? [];
     if (list.some((r) => r.fn === fn && r.thisArg === thisArg)) return;
     list.push({ fn: fn as NodeListener, thisArg, active: true });
@@ -103,17 +107,17 @@ export class DisplayNode extends Container {
   }
 
   unlisten<E extends NodeEvent = NodeEvent>(type: string, fn: NodeListener<E>, thisArg?: unknown): void {
-    const list = this.registrations.get(type);
+    const list = this.registrations?.get(type);
     const index = list?.findIndex((r) => r.fn === fn && r.thisArg === thisArg) ?? -1;
     if (!list || index < 0) return;
     // A dispatch in progress holds its own copy of the list; the flag keeps it from calling this one.
     list[index].active = false;
     list.splice(index, 1);
-    if (list.length === 0) this.registrations.delete(type);
+    if (list.length === 0) this.registrations?.delete(type);
   }
 
   hasListener(type: string): boolean {
-    return this.registrations.has(type);
+    return this.registrations?.has(type) ?? false;
   }
 
   /** Calls this node's listeners of `type` at once, in the order they were added. */
@@ -126,7 +130,7 @@ export class DisplayNode extends Container {
    * path). Listeners added meanwhile wait for the next event; removed ones are not called.
    */
   deliver(event: NodeEvent): void {
-    const list = this.registrations.get(event.type);
+    const list = this.registrations?.get(event.type);
     if (!list) return;
     event.currentTarget = this;
     for (const r of [...list]) {
