@@ -4,6 +4,7 @@ import './shell/LoadingState';
 import './battle/GameTankState';
 import './frontend/LevelSelectState';
 import './modes/TankGameVS';
+import './modes/TankGameArena';
 // Panels reached by their registered names only.
 import './frontend/PlaneAward';
 import './frontend/Upgrade';
