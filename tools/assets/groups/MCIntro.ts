@@ -17,9 +17,14 @@ const MODES = [
 ];
 const CARD_SCALE = 0.9;
 
+// The cross-promotion icons keep to the window's edges and stand on the road, anywhere from
+// x -1372 to -590 and from 480 to 1262 between a 4:3 and a 21:9 window: the tanks meet in the
+// stretch between them, which no icon reaches.
+const BLUE_TANK = { x: 290, y: 420 };
+
 // Scenery placed by its centre: [picture, x, y, scale].
 const SCENERY: readonly [string, number, number, number][] = [
-  ['intro_tank_red', -1050, 400, 1],
+  ['intro_tank_red', -330, 400, 1],
   ['intro_bush', -500, 250, 1],
   ['intro_bush', 660, 240, 1.1],
   ['intro_bush', -1550, 250, 1],
@@ -69,7 +74,7 @@ function titleLayout(pictures: readonly PictureSpec[]) {
     ...ground,
     ...road,
     // the blue tank drives the other way: mirrored about its centre
-    pic('intro_tank_blue', { x: 820, y: 420 }, { layer: 'scenery', offx: -blue.width / 2, offy: -blue.height / 2, scalex: -1, scaley: 1 }),
+    pic('intro_tank_blue', BLUE_TANK, { layer: 'scenery', offx: -blue.width / 2, offy: -blue.height / 2, scalex: -1, scaley: 1 }),
     ...SCENERY.map(([name, x, y, scale]) => byCentre(name, x, y, scale)),
     ...LANGUAGES.map((language) => pic(`logo_brenmoor_${language}`, { x: -LOGO.width / 2, y: -555 }, { layer: 'logo' })),
     ...MODES.map((m) => pic(m.button, m, { layer: 'buttons', scale: CARD_SCALE })),
