@@ -13,13 +13,19 @@ interface Ink {
   covered: number;
 }
 
+async function pixelsOf(png: Buffer): Promise<Uint8ClampedArray> {
+  const page = await loadImage(png);
+  const ctx = createCanvas(page.width, page.height).getContext('2d');
+  ctx.drawImage(page, 0, 0);
+  return ctx.getImageData(0, 0, page.width, page.height).data;
+}
+
 async function inkOf(fontName: string, chars: string): Promise<Map<string, Ink>> {
   const look = FONT_LOOKS.find((l) => l.name === fontName)!;
   const built = buildBitmapFont(look, glyphSet({ en: [chars], cn: [], tw: [] }, []));
   const data = parseFnt(built.fnt);
   const page = await loadImage(built.pages[0].png);
-  const canvas = createCanvas(page.width, page.height);
-  const ctx = canvas.getContext('2d');
+  const ctx = createCanvas(page.width, page.height).getContext('2d');
   ctx.drawImage(page, 0, 0);
   const result = new Map<string, Ink>();
   for (const char of chars) {
@@ -65,4 +71,23 @@ describe('counter symbols of the dark font', () => {
       if (char === '^') assert.ok(glyph.width >= glyph.height, 'the caret is no upright bar');
     }
   });
+});
+
+describe('font pages', () => {
+  const sample = glyphSet({ en: ['Level_12 ^ $_30 Mission Complete'], cn: ['任务完成'], tw: ['任務完成'] }, []);
+  for (const look of FONT_LOOKS.filter((l) => l.colours !== undefined)) {
+    it(`${look.name}: its small palette keeps the glyphs within a few shades of the full one`, async () => {
+      const small = await pixelsOf(buildBitmapFont(look, sample).pages[0].png);
+      const full = await pixelsOf(buildBitmapFont({ ...look, colours: 256 }, sample).pages[0].png);
+      let error = 0;
+      let covered = 0;
+      for (let i = 0; i < full.length; i += 4) {
+        if (full[i + 3] === 0 && small[i + 3] === 0) continue;
+        covered++;
+        for (let c = 0; c < 4; c++) error += Math.abs(small[i + c] - full[i + c]);
+      }
+      const mean = error / covered / 4;
+      assert.ok(mean < 3, `mean difference ${mean.toFixed(1)} per channel`);
+    });
+  }
 });

@@ -15,6 +15,8 @@ export interface FontLook {
   edgeColor: string;
   /** A hard shadow under the glyph, offset down and right. */
   shadow?: { dx: number; dy: number; color: string };
+  /** Palette size of the pages: a one-colour font needs only its shades of coverage. */
+  colours?: number;
   /** Characters this font draws as pictures instead of letters. */
   symbols?: Readonly<Record<string, SymbolGlyph>>;
 }
@@ -157,6 +159,6 @@ export function buildBitmapFont(look: FontLook, glyphs: readonly Glyph[]): Built
   ];
   return {
     fnt: lines.join('\n') + '\n',
-    pages: canvases.map((canvas, i) => ({ file: files[i], png: encodePng(canvas) })),
+    pages: canvases.map((canvas, i) => ({ file: files[i], png: encodePng(canvas, look.colours) })),
   };
 }

@@ -45,13 +45,14 @@ const COUNTER_SYMBOLS: Readonly<Record<string, SymbolGlyph>> = {
 
 export const FONT_LOOKS: readonly FontLook[] = [
   // dark text on light plates (level numbers, the gold and level counters)
-  { name: 'FontBlack', size: SIZE, fill: () => INK, edge: 0, edgeColor: INK, symbols: COUNTER_SYMBOLS },
+  { name: 'FontBlack', size: SIZE, fill: () => INK, edge: 0, edgeColor: INK, symbols: COUNTER_SYMBOLS, colours: 32 },
   // plain white text over dark art
-  { name: 'FontWrite', size: SIZE, fill: () => WHITE, edge: 0, edgeColor: INK },
+  { name: 'FontWrite', size: SIZE, fill: () => WHITE, edge: 0, edgeColor: INK, colours: 16 },
   // white with an ink edge: readable over anything (titles, buttons)
   {
     name: 'FontWriteBlackEdge',
     size: SIZE,
+    colours: 32,
     fill: (ctx, top, bottom) => vGradient(ctx, top, bottom, [WHITE, WHITE, '#dfe6f0']),
     edge: 5,
     edgeColor: INK,
@@ -60,6 +61,7 @@ export const FONT_LOOKS: readonly FontLook[] = [
   {
     name: 'FontYellowBlackEdge',
     size: SIZE,
+    colours: 32,
     fill: (ctx, top, bottom) => vGradient(ctx, top, bottom, [RAMPS.gold.light, RAMPS.gold.base, RAMPS.gold.dark]),
     edge: 5,
     edgeColor: INK,
@@ -68,6 +70,7 @@ export const FONT_LOOKS: readonly FontLook[] = [
   {
     name: 'FontWriteBlack',
     size: SIZE,
+    colours: 32,
     fill: () => WHITE,
     edge: 3,
     edgeColor: '#000000',

@@ -45,10 +45,11 @@ export function renderPicture(spec: PictureSpec): Canvas {
 
 /**
  * PNG reduced to a palette of at most 256 colours with alpha (the vector art survives it with no
- * visible loss and shrinks to about half). No metadata: the bytes depend on the pixels only.
+ * visible loss and shrinks to about half); art of few colours may ask for a smaller palette. No
+ * metadata: the bytes depend on the pixels only.
  */
-export function encodePng(canvas: Canvas): Buffer {
+export function encodePng(canvas: Canvas, colours = 256): Buffer {
   const { data, width, height } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
   const pixels = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer;
-  return Buffer.from(UPNG.encode([pixels], width, height, 256));
+  return Buffer.from(UPNG.encode([pixels], width, height, colours));
 }
