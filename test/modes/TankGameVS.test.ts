@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Rectangle, type Container } from 'pixi.js';
 import { afterEach, before, beforeEach, describe, it } from 'node:test';
 import { P2Object } from '../../src/battle/P2Object';
 import { TankBullet } from '../../src/battle/TankBullet';
@@ -130,6 +131,45 @@ describe('versus screen set-up', () => {
     assert.ok(Math.abs(tank1.rotationDeg - bearing) < 1e-6);
     assert.ok(Math.abs(Math.abs(tank1.rotationDeg - tank2.rotationDeg) - 180) < 1e-6);
   });
+});
+
+describe('versus HUD around the widest maze', () => {
+  /** A seed whose maze has nine cells a side. */
+  function widestMaze(): Versus {
+    for (let seed = 1; ; seed++) {
+      seedRandom(seed);
+      const v = startVersus(h);
+      if (v.screen.w === 9) return v;
+    }
+  }
+  const cases: [controls: string, width: number, hudItems: string[]][] = [
+    ['phones on a 19.5:9 stage', 2689, ['tankvs_score', 'ButtonShoot1', 'ButtonShoot2', 'sticks']],
+    ['phones on a 16:9 stage', 2208, ['tankvs_score', 'ButtonShoot1', 'ButtonShoot2', 'sticks']],
+    ['desktops on a 16:9 stage', 2208, ['tankvs_score', 'Help_Key1', 'Help_Key2']],
+  ];
+  for (const [controls, width, hudItems] of cases) {
+    it(`${controls}: no score board or control covers the maze`, () => {
+      if (controls.startsWith('desktops')) useDesktop();
+      h.stage.resize(width, 1242);
+      const v = widestMaze();
+      // The corner pictures bound the walled field.
+      const corners = v.screen.game.children.slice(1, 5).map((c) => c.getBounds().rectangle);
+      const left = Math.min(...corners.map((r) => r.x));
+      const top = Math.min(...corners.map((r) => r.y));
+      const maze = new Rectangle(left, top, Math.max(...corners.map((r) => r.right)) - left, Math.max(...corners.map((r) => r.bottom)) - top);
+      // Layout pictures are named after their picture; the key help is known by its picture key.
+      const nameOf = (c: Container) => {
+        if (c instanceof JoyStickNew) return 'sticks';
+        const key = (c as unknown as { key?: unknown }).key;
+        return c.label || (typeof key === 'string' ? key.replace(/_png$/, '') : '');
+      };
+      const items = v.screen.ui.children.filter((c) => hudItems.includes(nameOf(c)));
+      assert.deepEqual([...new Set(items.map(nameOf))].sort(), [...hudItems].sort());
+      for (const item of items) assert.ok(!item.getBounds().rectangle.intersects(maze), `${nameOf(item)} lies beside the maze`);
+      const scores = v.screen.ui.children.filter((c) => /^txt_tank\dscore/.test(c.label ?? ''));
+      for (const score of scores) assert.ok(!score.getBounds().rectangle.intersects(maze), `${score.label} lies beside the maze`);
+    });
+  }
 });
 
 describe('versus firing', () => {

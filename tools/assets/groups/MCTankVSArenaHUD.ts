@@ -1,6 +1,7 @@
 // The two-player HUD shared by the arena and versus screens: the score boards, the fire buttons,
 // the power-up indicators and the key help of the desktop variant. Player 1 is red and sits at
-// the bottom edge; player 2 is green and sits at the top edge, facing player 1.
+// the bottom edge; player 2 is purple, like the tank it drives, and sits at the top edge, facing
+// player 1.
 import { Path2D } from '@napi-rs/canvas';
 import type { GroupAssets } from '../group';
 import { layout, pic, sp, txt, type LayoutDoc, type LayoutItem } from '../layout';
@@ -23,29 +24,34 @@ import {
   WHITE,
 } from '../style';
 
-const PLAYER_RAMPS: Record<1 | 2, Ramp> = { 1: RAMPS.red, 2: RAMPS.green };
+const PLAYER_RAMPS: Record<1 | 2, Ramp> = { 1: RAMPS.red, 2: RAMPS.purple };
 
 // ---------------------------------------------------------------- pictures
 
-const BOARD = { width: 460, height: 110 };
-/** Where the score numbers start on the board, from its centre. */
-const SCORE_X = { 1: -150, 2: 40 } as const;
+const BOARD = { width: 150, height: 330 };
+/** The centre of a player's number well below or above the "VS" in the middle of the board. */
+const WELL_OFFSET = 41;
+const WELL = { width: 106, height: 56 };
 
-/** Player 1's tank and score on the left, player 2's on the right, "VS" between them. */
+/**
+ * An upright strip that stands beside the field: player 1's tank and score above "VS", player 2's
+ * below, so neither player's corridor at the top or bottom edge is covered.
+ */
 function scoreBoard(): PictureSpec {
   return picture('tankvs_score', BOARD.width, BOARD.height, (ctx) => {
     panel(ctx, { x: 6, y: 6, w: BOARD.width - 12, h: BOARD.height - 14 }, { radius: 26, ramp: RAMPS.steel, shadow: { blur: 8, dy: 4 } });
-    const c = BOARD.height / 2 - 2;
+    const cx = BOARD.width / 2;
+    const cy = BOARD.height / 2;
     for (const side of [1, 2] as const) {
-      const x = side === 1 ? 50 : BOARD.width - 50;
-      outlined(ctx, circlePath(x, c, 34), rampGradient(ctx, PLAYER_RAMPS[side], c - 34, c + 34), { width: 3 });
-      tank(ctx, x, c, 48, -Math.PI / 2, { ramp: PLAYER_RAMPS[side] });
-      // The number's well.
-      const well = roundRectPath(side === 1 ? 92 : BOARD.width / 2 + 32, 22, 106, 62, 16);
+      const towards = side === 1 ? -1 : 1;
+      const iconY = cy + towards * 115;
+      outlined(ctx, circlePath(cx, iconY, 34), rampGradient(ctx, PLAYER_RAMPS[side], iconY - 34, iconY + 34), { width: 3 });
+      tank(ctx, cx, iconY, 48, -Math.PI / 2, { ramp: PLAYER_RAMPS[side] });
+      const wellY = cy + towards * WELL_OFFSET;
       ctx.fillStyle = 'rgba(10, 16, 26, 0.55)';
-      ctx.fill(well);
+      ctx.fill(roundRectPath(cx - WELL.width / 2, wellY - WELL.height / 2, WELL.width, WELL.height, 16));
     }
-    label(ctx, 'VS', BOARD.width / 2, c, { size: 34, fill: RAMPS.gold.base });
+    label(ctx, 'VS', cx, cy, { size: 30, fill: RAMPS.gold.base });
   });
 }
 
@@ -149,16 +155,20 @@ function keyHelp(name: string, drive: [string, string, string, string], fire: st
 const SCORE_BOX = { width: 106, height: 60 };
 const NAV_SCALE = 0.84;
 
-/** A score board centred at (0, y), turned for the player at the top; its score texts upright. */
-function board(y: number, turned: boolean, suffix: string): LayoutItem[] {
-  const textY = y - SCORE_BOX.height / 2 - 2;
+/** A score board centred at (x, y), turned for the player at the top; its score texts upright. */
+function board(x: number, y: number, turned: boolean, suffix: string): LayoutItem[] {
   const score = (player: 1 | 2) => {
-    // Turned, each player's half of the board lies on the other side of the screen.
-    const x = turned ? -SCORE_X[player] - SCORE_BOX.width : SCORE_X[player];
-    return txt('0', { x, y: textY, ...SCORE_BOX }, { font: 'FontWriteBlackEdge_fnt', name: `txt_tank${player}score${suffix}`, rotation: turned ? 180 : undefined });
+    // Turned, player 1's well lies below the middle of the screen instead of above it.
+    const below = (player === 2) !== turned;
+    const wellY = y + (below ? WELL_OFFSET : -WELL_OFFSET);
+    return txt(
+      '0',
+      { x: x - SCORE_BOX.width / 2, y: wellY - SCORE_BOX.height / 2 - 2, ...SCORE_BOX },
+      { font: 'FontWriteBlackEdge_fnt', name: `txt_tank${player}score${suffix}`, rotation: turned ? 180 : undefined },
+    );
   };
   return [
-    pic('tankvs_score', { x: 0, y }, { offx: -BOARD.width / 2, offy: -BOARD.height / 2, rotation: turned ? 180 : 0 }),
+    pic('tankvs_score', { x, y }, { offx: -BOARD.width / 2, offy: -BOARD.height / 2, rotation: turned ? 180 : 0 }),
     score(1),
     score(2),
   ];
@@ -177,7 +187,8 @@ function weapon(name: string, x: number, y: number, turned: boolean): LayoutItem
   );
 }
 
-const SHOOT_AT = { x: 440, y: 470 };
+// Far enough out to leave the widest maze's corner clear on a 16:9 phone.
+const SHOOT_AT = { x: 490, y: 470 };
 
 function fireControls(player: 1 | 2): LayoutItem[] {
   const s = player === 1 ? 1 : -1;
@@ -189,19 +200,24 @@ function fireControls(player: 1 | 2): LayoutItem[] {
   ];
 }
 
-const BOARD_Y = 555;
+/**
+ * The boards stand beside the widest maze, between each side's two sticks: player 1's on the right,
+ * a little towards the bottom edge, player 2's turned on the left, a little towards the top.
+ */
+const BOARD_AT = { x: 500, y: 90 };
+const EDGE_Y = 555;
 const WEAPON_X = 330;
 
 function phoneLayout(): LayoutDoc {
   return layout('MCGameVS_Phone', [
-    ...board(BOARD_Y, false, '1'),
-    ...board(-BOARD_Y, true, '2'),
+    ...board(BOARD_AT.x, BOARD_AT.y, false, '1'),
+    ...board(-BOARD_AT.x, -BOARD_AT.y, true, '2'),
     ...fireControls(1),
     ...fireControls(2),
-    weapon('p1wepon_1', -WEAPON_X, BOARD_Y, false),
-    weapon('p2wepon_1', WEAPON_X, BOARD_Y, false),
-    weapon('p1wepon_2', WEAPON_X, -BOARD_Y, true),
-    weapon('p2wepon_2', -WEAPON_X, -BOARD_Y, true),
+    weapon('p1wepon_1', -WEAPON_X, EDGE_Y, false),
+    weapon('p2wepon_1', WEAPON_X, EDGE_Y, false),
+    weapon('p1wepon_2', WEAPON_X, -EDGE_Y, true),
+    weapon('p2wepon_2', -WEAPON_X, -EDGE_Y, true),
     // Between the two left sticks, in reach of both players.
     pic('ButtonHome', { x: -790, y: -150 }, { name: 'ButtonHome', scale: NAV_SCALE }),
     pic('ButtonSoundYES', { x: -782, y: 20 }, { width: 132, height: 132 }),
@@ -210,9 +226,9 @@ function phoneLayout(): LayoutDoc {
 
 function desktopLayout(): LayoutDoc {
   return layout('MCGameVS_PC', [
-    ...board(-BOARD_Y, false, '1'),
-    weapon('p1wepon_1', -WEAPON_X, -BOARD_Y, false),
-    weapon('p2wepon_1', WEAPON_X, -BOARD_Y, false),
+    ...board(BOARD_AT.x, 0, false, '1'),
+    weapon('p1wepon_1', -WEAPON_X, -EDGE_Y, false),
+    weapon('p2wepon_1', WEAPON_X, -EDGE_Y, false),
     pic('ButtonHome', { x: 685.35, y: -593.35 }, { name: 'ButtonHome', scale: NAV_SCALE }),
     pic('ButtonSoundYES', { x: 547.7, y: -593.35 }, { width: 132, height: 132 }),
   ]);
