@@ -208,6 +208,23 @@ test('a purchase plays the level-up clip on top of the shop, which removes itsel
   assert.equal(clip.parent, null);
 });
 
+test('once its flash and clip are over, a purchase leaves every part of the shop drawn as before, in the same order', async () => {
+  /** Each part of the shop in drawing order: its name, how much of it shows, and its picture. */
+  const parts = (shop: Upgrade) =>
+    shop.children.map((c) => [c.label, c.visible ? c.alpha : 'hidden', c instanceof Picture ? c.key : null].join(' '));
+  const world = await openShop({ gold: 345 });
+  const { shop, shell } = world;
+  selectItem(world, 5);
+  shell.hp.stepMs(1000);
+  const before = parts(shop);
+  assert.ok(before.some((p) => p.startsWith('ui_upgrade_gold 1 ')), 'the gold plate shows');
+
+  pressBuy(world);
+  shell.hp.stepMs(1000);
+  assert.deepEqual([GameData.SpeedLV, text(shop, 'txtGold')], [2, '$_ 335']);
+  assert.deepEqual(parts(shop), before);
+});
+
 test('a tile tap selects its item, flashes the info panel and frames the tile', async () => {
   const world = await openShop();
   const { shop, shell } = world;
