@@ -34,7 +34,7 @@ afterEach(() => {
 const scores = () => [TankGameArena.tank1score, TankGameArena.tank2score];
 const blasts = (a: Arena) =>
   a.screen.game.children.filter((c) => c instanceof tumiMovieClip && c._jsonstring === 'tank_bomb_1_json') as tumiMovieClip[];
-const ui = <T extends DisplayNode | BitmapLabel>(a: Arena, name: string) => a.screen.ui.childByName<T>(name)!;
+const ui = <T extends DisplayNode>(a: Arena, name: string) => a.screen.ui.childByName<T>(name)!;
 
 /** Steps frames until the scores change (at most `frames`); the frame count it took. */
 function untilScored(frames = 60): number {
