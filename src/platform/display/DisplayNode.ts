@@ -44,11 +44,12 @@ export class DisplayNode extends Container {
    * The stage notices ride on the tree's own events, ahead of any listener of them: hooking the
    * emit spares every node four listeners of its own.
    */
-  override emit(...[event, ...args]: Parameters<Container['emit']>): boolean {
+  override emit(...args: Parameters<Container['emit']>): boolean {
+    const event = args[0];
     if (event === 'added' || event === 'removed') DisplayNode.announceStageState(this);
     // Our own children announce themselves; a plain Pixi child may still hold nodes of ours.
-    else if (event === 'childAdded' || event === 'childRemoved') DisplayNode.announcePlainChild(args[0] as Container);
-    return super.emit(event, ...args);
+    else if (event === 'childAdded' || event === 'childRemoved') DisplayNode.announcePlainChild(args[1] as Container);
+    return super.emit(...args);
   }
 
   /** Rotation in degrees, kept within -180..180. */
@@ -122,7 +123,8 @@ export class DisplayNode extends Container {
 
   /** Calls this node's listeners of `type` at once, in the order they were added. */
   dispatch<T>(type: string, data?: T): void {
-    this.deliver({ type, target: this, currentTarget: this, data });
+    // Most notices have no listener: no event is made for them.
+    if (this.registrations?.has(type)) this.deliver({ type, target: this, currentTarget: this, data });
   }
 
   /**
@@ -151,7 +153,9 @@ export class DisplayNode extends Container {
         top.dispatch(onStage ? DisplayNode.ADDED_TO_STAGE : DisplayNode.REMOVED_FROM_STAGE);
       }
     }
-    for (const child of [...top.children]) DisplayNode.announceStageState(child);
+    const children = top.children;
+    if (children.length === 0) return;
+    for (const child of children.slice()) DisplayNode.announceStageState(child);
   }
 
   private static announcePlainChild(child: Container): void {

@@ -86,9 +86,12 @@ export class GameClock implements Clock {
 
   private runDueTimers(): void {
     // Chosen before any fires: a timer started by a timer waits for a later tick.
-    const due = [...this.timers.entries()]
-      .filter(([, t]) => ticksToMs(this.tickCount - t.startTick) >= t.ms)
-      .sort(([idA, a], [idB, b]) => a.dueKey - b.dueKey || idA - idB);
+    // Only the due ones are copied out: a battle keeps many timers waiting at once.
+    const due: Array<[number, Timer]> = [];
+    this.timers.forEach((t, id) => {
+      if (ticksToMs(this.tickCount - t.startTick) >= t.ms) due.push([id, t]);
+    });
+    due.sort(([idA, a], [idB, b]) => a.dueKey - b.dueKey || idA - idB);
     for (const [id, timer] of due) {
       if (!this.timers.delete(id)) continue; // cleared by an earlier one
       timer.fn();
