@@ -1,7 +1,7 @@
 // The level-select group: the campaign map with its twenty level places, the map's HUD (gold,
 // repair kits, the shop button) and the portal edition's not-enough-gold dialog.
 import { Path2D } from '@napi-rs/canvas';
-import { coin, icon } from '../icons';
+import { icon } from '../icons';
 import { layout, pic, sp, txt, type LayoutItem } from '../layout';
 import { picture, type PictureSpec } from '../picture';
 import type { GroupAssets } from '../group';
@@ -97,15 +97,14 @@ function plusPath(cx: number, cy: number, arm: number, half: number): Path2D {
   ]);
 }
 
-/** A light plate with a coin, for the gold total in ink. */
+/** A light plate for the gold total in ink; the text brings its own coin. */
 function goldPlate(): PictureSpec {
   const { width, height } = GOLD_PLATE;
   return picture('ui_gold_background', width, height, (ctx) => {
     const r = inset({ x: 0, y: 0, w: width, h: height }, 8);
-    const plate = roundRectPath(r.x + 30, r.y + 8, r.w - 30, r.h - 16, (r.h - 16) / 2);
+    const plate = roundRectPath(r.x, r.y + 8, r.w, r.h - 16, (r.h - 16) / 2);
     outlined(ctx, plate, vGradient(ctx, r.y, r.y + r.h, [CREAM, '#f1dfb4']), { width: 4, shadow: { blur: 8, dy: 4 } });
     gloss(ctx, plate, r.y + 8, r.y + r.h / 2, 0.5);
-    coin(ctx, r.x + r.h / 2, r.y + r.h / 2, r.h / 2 - 2);
   });
 }
 
@@ -219,7 +218,7 @@ function hudItems(): LayoutItem[] {
   const plate = GOLD_PLATE;
   return [
     pic('ui_gold_background', plate, { layer: 'ui' }),
-    txt('$_ 0', { x: plate.x + 112, y: plate.y + 18, width: 200, height: 61 }, { font: 'FontBlack_fnt', name: 'txt_gold', align: 'left' }),
+    txt('$_ 0', { x: plate.x + 40, y: plate.y + 18, width: 270, height: 61 }, { font: 'FontBlack_fnt', name: 'txt_gold', align: 'left' }),
     pic('ui_hp_icon_big', KIT_ICON, { layer: 'ui' }),
     pic('ButtonBuyHP', BUY, { layer: 'ui', offx: -BUY.width / 2, offy: -BUY.height / 2 }),
     txt(
