@@ -45,32 +45,48 @@ async function inkOf(fontName: string, chars: string): Promise<Map<string, Ink>>
   return result;
 }
 
-describe('counter symbols of the dark font', () => {
-  it('draws "$" as a gold coin, "^" as a thin upright bar level with the digits and "_" as a gap', async () => {
-    const ink = await inkOf('FontBlack', '$^_1');
-    const [coin, bar, gap, digit] = ['$', '^', '_', '1'].map((c) => ink.get(c)!);
+const middle = (g: BitmapGlyph) => g.yoffset + g.height / 2;
 
-    assert.ok(coin.gold > coin.covered * 0.4, 'the coin is mostly gold');
-    assert.ok(Math.abs(coin.glyph.width - coin.glyph.height) <= 1, 'the coin is round');
+/** What each counter character must look like when a font draws it as a symbol. */
+const SYMBOL_CHECKS: Record<string, (ink: Ink, digit: BitmapGlyph) => void> = {
+  $: ({ glyph, gold, covered }, digit) => {
+    assert.ok(gold > covered * 0.4, 'the coin is mostly gold');
+    assert.ok(Math.abs(glyph.width - glyph.height) <= 1, 'the coin is round');
+    assert.ok(Math.abs(middle(glyph) - middle(digit)) < 4, 'the coin is centred on the digits');
+  },
+  '^': ({ glyph, gold }, digit) => {
+    assert.equal(gold, 0);
+    assert.ok(glyph.height > glyph.width * 2, 'the bar stands upright');
+    assert.ok(Math.abs(middle(glyph) - middle(digit)) < 4, 'the bar is centred on the digits');
+  },
+  _: ({ glyph }) => {
+    assert.equal(glyph.width, 0, 'the gap has no ink');
+    assert.ok(glyph.xadvance > 0, 'the gap moves the pen');
+  },
+};
 
-    assert.equal(bar.gold, 0);
-    assert.ok(bar.glyph.height > bar.glyph.width * 2, 'the bar stands upright');
-    const middle = (g: BitmapGlyph) => g.yoffset + g.height / 2;
-    assert.ok(Math.abs(middle(bar.glyph) - middle(digit.glyph)) < 4, 'the bar is centred on the digits');
-    assert.ok(Math.abs(middle(coin.glyph) - middle(digit.glyph)) < 4, 'the coin is centred on the digits');
-
-    assert.equal(gap.glyph.width, 0, 'the gap has no ink');
-    assert.ok(gap.glyph.xadvance > 0, 'the gap moves the pen');
+describe('counter symbols', () => {
+  it('the dark font of the counters draws all three as symbols', () => {
+    const dark = FONT_LOOKS.find((l) => l.name === 'FontBlack')!;
+    assert.deepEqual(Object.keys(dark.symbols ?? {}).sort(), Object.keys(SYMBOL_CHECKS).sort());
   });
 
-  it('leaves those characters as letters in the other fonts', async () => {
-    const ink = await inkOf('FontWriteBlackEdge', '$^_');
-    for (const [char, { glyph, gold, covered }] of ink) {
-      assert.ok(covered > 0, `"${char}" is drawn`);
-      assert.equal(gold, 0, `"${char}" is no coin`);
-      if (char === '^') assert.ok(glyph.width >= glyph.height, 'the caret is no upright bar');
-    }
-  });
+  for (const look of FONT_LOOKS) {
+    it(`${look.name}: "$" is a coin, "^" a bar and "_" a gap where the font has them as symbols, else letters`, async () => {
+      const ink = await inkOf(look.name, '$^_1');
+      const digit = ink.get('1')!.glyph;
+      for (const [char, check] of Object.entries(SYMBOL_CHECKS)) {
+        const drawn = ink.get(char)!;
+        if (look.symbols?.[char]) {
+          check(drawn, digit);
+          continue;
+        }
+        assert.ok(drawn.covered > 0, `"${char}" is drawn`);
+        if (char === '$') assert.ok(drawn.glyph.height > drawn.glyph.width * 1.3, 'the dollar sign is no round coin');
+        if (char === '^') assert.ok(drawn.glyph.width >= drawn.glyph.height, 'the caret is no upright bar');
+      }
+    });
+  }
 });
 
 describe('font pages', () => {
