@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
-import type { Pixels } from './harness';
 import { browserTest } from './harness';
+import { MODE_CARDS as CARDS, titleShown } from './pilot';
 import { brightness, changedShare, isColourful, isGreen, isGrey, isLike, Player, shareOf, type DesignBox } from './player';
 
 const LOGO: DesignBox = { x: -625, y: -555, w: 1250, h: 250 };
-const CARDS: [name: string, box: DesignBox][] = [
-  ['mission', { x: -657, y: -261, w: 356, h: 380 }],
-  ['two-player', { x: -207, y: -264, w: 356, h: 380 }],
-  ['arena', { x: 243, y: -264, w: 356, h: 380 }],
-];
 const SOUND_BUTTON = { x: -1184, y: -517 };
 const SOUND_FACE: DesignBox = { x: SOUND_BUTTON.x - 36, y: SOUND_BUTTON.y - 34, w: 72, h: 68 };
 const SETTINGS_BUTTON = { x: 1164, y: -489 };
 /** Grass and trees left of where the panels open. */
 const LEFT_FIELD: DesignBox = { x: -1300, y: -300, w: 350, h: 500 };
 /** The empty lower part of the settings panel. */
-const PANEL_FOOT: DesignBox = { x: -300, y: 130, w: 600, h: 90 };
+const PANEL_FOOT: DesignBox = { x: -300, y: 95, w: 600, h: 35 };
 const CREAM: [number, number, number] = [250, 240, 215];
 const LEFT_ICON: DesignBox = { x: -1240, y: 260, w: 110, h: 110 };
 /** The top and the bottom of the screen, where the cover's panels show last. */
 const LOGO_AND_ROAD: DesignBox[] = [LOGO, { x: -400, y: 380, w: 800, h: 200 }];
-
-function titleShown(player: Player, name: string): Promise<Pixels> {
-  return player.waitForScreen('the title', (shot) => CARDS.every(([, box]) => shareOf(shot, box, isColourful) > 0.5), name);
-}
 
 browserTest('the title shows its logo and mode cards, and the sound toggle swaps its picture at each tap', async () => {
   const player = await Player.start();
