@@ -14,7 +14,8 @@ const BAR = { width: 6, height: SIZE * 0.62, margin: 4 };
 
 /**
  * The counters' symbols: "$" a gold coin, "^" a thin bar between two counters, "_" the gap after a
- * word or coin ("Level_7 ^ $_12" reads as "Level 7 | (coin) 12").
+ * word or coin ("Level_7 ^ $_12" reads as "Level 7 | (coin) 12"). The result panels' gold lines
+ * write "Level $_7" in the edged fonts, so those draw them too.
  */
 const COUNTER_SYMBOLS: Readonly<Record<string, SymbolGlyph>> = {
   _: { advance: Math.round(SIZE * 0.24) },
@@ -53,6 +54,7 @@ export const FONT_LOOKS: readonly FontLook[] = [
     name: 'FontWriteBlackEdge',
     size: SIZE,
     colours: 32,
+    symbols: COUNTER_SYMBOLS,
     fill: (ctx, top, bottom) => vGradient(ctx, top, bottom, [WHITE, WHITE, '#dfe6f0']),
     edge: 5,
     edgeColor: INK,
@@ -62,6 +64,7 @@ export const FONT_LOOKS: readonly FontLook[] = [
     name: 'FontYellowBlackEdge',
     size: SIZE,
     colours: 32,
+    symbols: COUNTER_SYMBOLS,
     fill: (ctx, top, bottom) => vGradient(ctx, top, bottom, [RAMPS.gold.light, RAMPS.gold.base, RAMPS.gold.dark]),
     edge: 5,
     edgeColor: INK,

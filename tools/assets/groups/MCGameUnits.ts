@@ -341,10 +341,12 @@ function shadeItem(): LayoutItem {
   return pic('ImgBlack', { x: -2200, y: -1800 }, { layer: 'shade', scalex: 4400 / 8, scaley: 3000 / 8 });
 }
 
+/** The level's and the total gold; texts without the font's "$" coin get a coin picture before them. */
 function goldLines(level: string, total: string): LayoutItem[] {
   const box = { x: -250, width: 600, height: 64 };
+  const coinIcon = (y: number) => (level.includes('$') ? [] : [pic('ui_result_coin', { x: box.x - ICON - 20, y: y - 10 })]);
   return GOLD_LINES.flatMap((y, i) => [
-    pic('ui_result_coin', { x: box.x - ICON - 20, y: y - 10 }),
+    ...coinIcon(y),
     txt(i === 0 ? level : total, { ...box, y }, {
       font: i === 0 ? 'FontYellowBlackEdge_fnt' : 'FontWriteBlackEdge_fnt',
       name: i === 0 ? 'txtLevelScore' : 'txtTotalScore',
