@@ -205,6 +205,7 @@ function fireControls(player: 1 | 2): LayoutItem[] {
  * a little towards the bottom edge, player 2's turned on the left, a little towards the top.
  */
 const BOARD_AT = { x: 500, y: 90 };
+/** The rows of the power-up indicators along the top and bottom edges. */
 const EDGE_Y = 555;
 const WEAPON_X = 330;
 
