@@ -16,6 +16,7 @@ import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { VoRoDada } from '../shell/VoRoDada';
 import { MCNotEnoughGoldKelo } from './MCNotEnoughGoldKelo';
 import { releasedName } from './releasedName';
+import { creditVideoGold } from './videoReward';
 
 const MUSIC = 'music_intro_mp3';
 const LEVEL_PREFIX = 'ButtonLevel';
@@ -115,6 +116,7 @@ export class LevelSelectState extends GameStateBase {
     const scale = this.levelselect.scale.x + this.scalespeed;
     if (scale > PULSE.max || scale < PULSE.min) this.scalespeed = -this.scalespeed;
     this.levelselect.scale.set(scale);
+    if (creditVideoGold(this)) this.updataShow();
   }
 
   touchesBegan(event: GameTouchEvent): void {

@@ -12,6 +12,7 @@ import { APIManager } from '../../src/services/APIManager';
 import { GameData } from '../../src/services/GameData';
 import { registerClass } from '../../src/shell/ClassRegistry';
 import { PlaneTip } from '../../src/shell/PlaneTip';
+import { VoRoDada } from '../../src/shell/VoRoDada';
 
 // The shop as far as the map knows it: shown on each opening, closed by "END".
 class ShopStub extends DisplayNode {
@@ -216,7 +217,7 @@ test('leaving the map saves', async () => {
   assert.equal(saved(shell).gold, 41);
 });
 
-test('portal edition: short of gold it offers one video at a time while videos are left', async () => {
+test('portal edition: short of gold it offers one video at a time while videos are left; a played video is credited once', async () => {
   const cases: [available: boolean, videosToday: number, dialog: boolean][] = [
     [true, 0, true],
     [true, 10, false],
@@ -241,5 +242,13 @@ test('portal edition: short of gold it offers one video at a time while videos a
     tap(shell, item(dialogs[0], 'ButtonKeloYES'));
     assert.equal(dialogs[0].parent, null, label);
     assert.equal(shell.hp.portal.requests.length, 1, label);
+    shell.hp.portal.report(10001);
+    assert.equal(VoRoDada.videoGold, true);
+    shell.hp.step();
+    shell.hp.step();
+    assert.deepEqual([GameData.gold, text(map, 'txt_gold'), saved(shell).gold], [110, '$_ 110', 110], label);
+    assert.deepEqual(tips(map), ['Gold + 100'], label);
+    tap(shell, buy);
+    assert.equal(GameData.item_hp, 4, 'the reward buys a kit');
   }
 });
