@@ -8,7 +8,14 @@ export default defineConfig(() => {
   let outDir = '';
   return {
     publicDir: false,
-    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1500,
+      // One file: the renderer parts Pixi imports on demand would otherwise each cost a round trip
+      // before the first screen can start loading.
+      rolldownOptions: { output: { inlineDynamicImports: true } },
+    },
     plugins: [
       {
         name: 'copy-resource',
