@@ -98,6 +98,30 @@ export function drifts(light: Rgb, lee: Rgb): Decoration {
   };
 }
 
+/** Where a shell struck: earth thrown out in streaks around a dark hollow, flush with the ground. */
+export function shellHole(earth: Rgb): Decoration {
+  return (ctx) => {
+    ctx.lineCap = 'round';
+    for (let k = 0; k < 16; k++) {
+      const a = (k * Math.PI * 2) / 16 + (random() - 0.5) * 0.3;
+      const reach = 34 + random() * 16;
+      const streak = ctx.createLinearGradient(C + Math.cos(a) * 16, C + Math.sin(a) * 16, C + Math.cos(a) * reach, C + Math.sin(a) * reach);
+      streak.addColorStop(0, rgba(earth, 0.55));
+      streak.addColorStop(1, rgba(earth, 0));
+      ctx.strokeStyle = streak;
+      ctx.lineWidth = 3 + random() * 3;
+      ctx.beginPath();
+      ctx.moveTo(C + Math.cos(a) * 16, C + Math.sin(a) * 16);
+      ctx.lineTo(C + Math.cos(a) * reach, C + Math.sin(a) * reach);
+      ctx.stroke();
+    }
+    ctx.fillStyle = radialGradient(ctx, C, C, 30, [rgba(earth, 0.7), rgba(earth, 0.5), rgba(earth, 0)]);
+    ctx.fill(circlePath(C, C, 30));
+    ctx.fillStyle = radialGradient(ctx, C, C, 16, ['rgba(20,16,12,0.6)', 'rgba(20,16,12,0)']);
+    ctx.fill(circlePath(C, C, 16));
+  };
+}
+
 /** A burnt mark: soot that fades out in rays. */
 export function scorch(): Decoration {
   return (ctx) => {

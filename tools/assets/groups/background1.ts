@@ -1,8 +1,8 @@
 // Levels 1 to 5: a grass field framed by grey stone blocks.
-import { gravel, leaves, scorch, stain, tyreTracks } from '../art/flatDecor';
+import { gravel, leaves, scorch, shellHole, stain, tyreTracks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { crater, floorGroup, flowers, puddle, tufts } from './floorTiles';
+import { floorGroup, flowers, puddle, tufts } from './floorTiles';
 
 export default function background1(): GroupAssets {
   return floorGroup(1, {
@@ -18,7 +18,7 @@ export default function background1(): GroupAssets {
       5: tufts(RAMPS.grass),
       6: flowers(['#ff8f7a', '#c8a4ff']),
       7: puddle('rgba(90,150,220,0.85)', '#2b5fab'),
-      8: crater(RAMPS.sand),
+      8: shellHole([92, 70, 40]),
       9: leaves(['#e0a43c', '#c86a2c', '#a6dc6c']),
       10: tyreTracks([78, 62, 38]),
       11: scorch(),

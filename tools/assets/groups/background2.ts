@@ -1,8 +1,8 @@
 // Levels 6 to 10: desert sand framed by sandstone blocks.
-import { drifts, footprints, gravel, scorch, treadMarks, tyreTracks } from '../art/flatDecor';
+import { drifts, footprints, gravel, scorch, shellHole, treadMarks, tyreTracks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { cracks, crater, floorGroup, puddle, ripples } from './floorTiles';
+import { cracks, floorGroup, puddle, ripples } from './floorTiles';
 
 export default function background2(): GroupAssets {
   return floorGroup(2, {
@@ -18,7 +18,7 @@ export default function background2(): GroupAssets {
       5: ripples(RAMPS.sand),
       6: drifts([240, 216, 168], [150, 112, 62]),
       7: footprints('rgba(138,108,58,0.5)'),
-      8: crater(RAMPS.sand),
+      8: shellHole([128, 96, 52]),
       9: scorch(),
       10: tyreTracks([138, 108, 58]),
       11: treadMarks('rgba(138,108,58,0.55)'),

@@ -1,8 +1,8 @@
 // Levels 11 to 15: a snowfield framed by frozen blocks.
-import { drifts, footprints, gravel, leaves, scorch, treadMarks, tyreTracks } from '../art/flatDecor';
+import { drifts, footprints, gravel, leaves, scorch, shellHole, treadMarks, tyreTracks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { cracks, crater, floorGroup, puddle } from './floorTiles';
+import { cracks, floorGroup, puddle } from './floorTiles';
 
 export default function background3(): GroupAssets {
   return floorGroup(3, {
@@ -18,7 +18,7 @@ export default function background3(): GroupAssets {
       5: gravel(['#8a96a3', '#6f7b88', '#a9b4bf']),
       6: cracks('#6f9fc2', null),
       7: leaves(['#6e5230', '#8a6c3a'], 7),
-      8: crater(RAMPS.stone),
+      8: shellHole([96, 104, 112]),
       9: treadMarks('rgba(110,140,170,0.5)'),
       10: scorch(),
       11: tyreTracks([110, 140, 170]),

@@ -1,8 +1,8 @@
 // Levels 16 to 20: ash-grey volcanic ground, light enough for the HUD's dark texts, framed by steel blocks.
-import { drifts, gravel, scorch, stain, tyreTracks } from '../art/flatDecor';
+import { drifts, gravel, scorch, shellHole, stain, tyreTracks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { cracks, crater, floorGroup } from './floorTiles';
+import { cracks, floorGroup } from './floorTiles';
 
 export default function background4(): GroupAssets {
   return floorGroup(4, {
@@ -15,7 +15,7 @@ export default function background4(): GroupAssets {
       2: stain([34, 30, 32], 0.6),
       3: cracks('#ffd23f', 'rgba(255,110,30,0.9)'),
       4: gravel(['#5e5854', '#b0a79f', '#3f3a38']),
-      5: crater(RAMPS.stone),
+      5: shellHole([58, 52, 50]),
       6: cracks('#2a2524', null),
       7: tyreTracks([48, 42, 40]),
       8: stain([214, 92, 34], 0.4),
