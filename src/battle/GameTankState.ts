@@ -512,7 +512,7 @@ export class GameTankState extends GameStateBase {
   /** A player's shell placed at a distance from the tank along a direction; it flies along the turret. */
   private heroShell(direction: number, distance: number, power: number, type: number): TankBullet {
     const tank = this.tank!;
-    const shell = new TankBullet();
+    const shell = TankBullet.take();
     this.game.addChild(shell);
     shell.position.set(tank.x + Math.cos(direction) * distance, tank.y + Math.sin(direction) * distance);
     shell.rotationDeg = tank.head.rotationDeg;
@@ -595,7 +595,7 @@ export class GameTankState extends GameStateBase {
   /** An enemy asked to fire: its shell, or missile, starts 45 ahead of it along its angle. */
   enemyshoot(event: NodeEvent): void {
     const enemy = event.target as TankEnemy;
-    const shell = new TankBullet();
+    const shell = TankBullet.take();
     this.game.addChild(shell);
     shell.rRotation = (enemy.shotAngle / 180) * Math.PI;
     shell.position.set(

@@ -1,6 +1,7 @@
 import type { Rectangle } from 'pixi.js';
 import type { Circle, World } from 'p2-es';
 import { ParticleEmitter } from '../platform/display/ParticleEmitter';
+import type { Picture } from '../platform/display/Picture';
 import { random } from '../platform/random';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
@@ -129,28 +130,83 @@ export class TankBullet extends P2Object {
   };
 
   /** Damage handed to what the shell hits. */
-  power = 1;
+  power!: number;
   /** Flight direction in radians; a missile rewrites it every frame. */
-  rRotation = 0;
+  rRotation!: number;
   /** The launch direction the arena's missile launcher records. */
-  zRotation = 0;
+  zRotation!: number;
   /** A missile's largest turn per frame, degrees. */
-  omega = 5;
+  omega!: number;
   /** A missile's step per frame at the mission's scale, display units. */
-  misslespeed = 10;
-  smokejs = 0;
-  killed = false;
+  misslespeed!: number;
+  smokejs!: number;
+  killed!: boolean;
   /** Contacts a versus ball can still take. */
-  live = 5;
-  over = false;
-  type: number | null = null;
+  live!: number;
+  over!: boolean;
+  type!: number | null;
   /** A missile's target. */
-  tankhero: { x: number; y: number } | null = null;
+  tankhero!: { x: number; y: number } | null;
   /**
    * The field in its container's coordinates. Side-cannon shells pass through walls, so a shell
    * that misses would fly on for ever; one given the field ends once it has left it.
    */
-  fieldBounds: Rectangle | null = null;
+  fieldBounds!: Rectangle | null;
+
+  /**
+   * Shells that have ended, to be fired again: a busy battle fires several a second, and building
+   * each afresh cost more than the rest of the frame. Only shells from `take` come back here.
+   */
+  private static readonly spare: TankBullet[] = [];
+  private recyclable = false;
+  private isSpare = false;
+
+  constructor() {
+    super();
+    this.renew();
+  }
+
+  /** A shell as new, to be placed and set up: a spare one, or a new one. */
+  static take(): TankBullet {
+    const shell = TankBullet.spare.pop();
+    if (shell) {
+      shell.isSpare = false;
+      shell.renew();
+      return shell;
+    }
+    const made = new TankBullet();
+    made.recyclable = true;
+    return made;
+  }
+
+  /** Keeps a shell from `take` that has left the field and the world, once, for a later `take`. */
+  static recycle(shell: TankBullet): void {
+    if (!shell.recyclable || shell.isSpare || shell.parent || shell.p2body?.world) return;
+    shell.isSpare = true;
+    TankBullet.spare.push(shell);
+  }
+
+  /** The state of a shell not fired yet. */
+  private renew(): void {
+    this.power = 1;
+    this.rRotation = 0;
+    this.zRotation = 0;
+    this.omega = 5;
+    this.misslespeed = 10;
+    this.smokejs = 0;
+    this.killed = false;
+    this.live = 5;
+    this.over = false;
+    this.type = null;
+    this.tankhero = null;
+    this.fieldBounds = null;
+    this.world = null;
+    this.p2body = null;
+    this.position.set(0, 0);
+    this.rotationDeg = 0;
+    this.scale.set(1);
+  }
+
   setScale(s: number): void {
     this.scale.set(s);
   }
@@ -159,8 +215,10 @@ export class TankBullet extends P2Object {
     this.world = world;
     this.type = type;
     const kind = TankBullet.kinds[type];
-    const picture = CreateBitmap.createByName(`${kind.picture()}_png`, true);
-    this.addChild(picture);
+    // A spare shell shows its new kind in the picture it already has.
+    const old = this.children[0] as Picture | undefined;
+    const picture = old ? CreateBitmap.showByName(old, `${kind.picture()}_png`, true) : CreateBitmap.createByName(`${kind.picture()}_png`, true);
+    if (!old) this.addChild(picture);
     if (kind.scale !== undefined) this.setScale(kind.scale);
 
     const shape = new P2ShapeDefinition();

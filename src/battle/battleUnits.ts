@@ -64,13 +64,17 @@ export function stepMissiles(list: TankBullet[]): void {
   }
 }
 
-/** Takes every listed object off the field and out of the world; missiles, side shells and mines blow up. */
+/**
+ * Takes every listed object off the field and out of the world; missiles, side shells and mines
+ * blow up, and shells are kept to be fired again.
+ */
 export function emptyKillList(explode: (x: number, y: number) => void): void {
   const list = GameData.killList as P2Object[];
   for (let i = list.length - 1; i >= 0; i--) {
     const entry = list[i];
     if (explodesOnRemoval(entry)) explode(entry.x, entry.y);
     removeBattleObject(entry);
+    if (entry instanceof TankBullet) TankBullet.recycle(entry);
     list.splice(i, 1);
   }
 }

@@ -8,10 +8,15 @@ export class CreateBitmap {
    * With `center` the picture is placed by its middle, otherwise by its top-left corner.
    */
   static createByName(name: string, center = false): Picture {
-    const picture = new Picture(name.includes('_png') ? name : `${name}_png`);
+    return CreateBitmap.showByName(new Picture(), name, center);
+  }
+
+  /** Shows the texture under `name` in an existing picture, placed as `createByName` places it. */
+  static showByName(picture: Picture, name: string, center = false): Picture {
+    picture.key = name.includes('_png') ? name : `${name}_png`;
     // The texture's own size: measuring the picture's bounds cost more than making it.
     const texture = picture.texture;
-    if (center && texture) picture.pivot.set(texture.width / 2, texture.height / 2);
+    if (center) picture.pivot.set(texture ? texture.width / 2 : 0, texture ? texture.height / 2 : 0);
     return picture;
   }
 }

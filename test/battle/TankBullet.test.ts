@@ -3,6 +3,7 @@ import { afterEach, before, beforeEach, describe, it } from 'node:test';
 import { Rectangle } from 'pixi.js';
 import type { Circle, World } from 'p2-es';
 import { copyBodyPositions, createBattleWorld, stepBattleWorld } from '../../src/battle/BattleWorld';
+import { emptyKillList } from '../../src/battle/battleUnits';
 import { CollisionTable, type CollisionFilter } from '../../src/battle/CollisionTable';
 import { PhysicsCategory as C } from '../../src/battle/PhysicsCategory';
 import { TankBullet } from '../../src/battle/TankBullet';
@@ -279,5 +280,74 @@ describe('homing missile', () => {
     s.shell.hited(null, C.Ground);
     frame(s);
     assert.equal(s.shell.rotationDeg, 0);
+  });
+});
+
+describe('spare shells', () => {
+  /** What a fired shell is made of: a spare one fired again must match a new one in all of it. */
+  function makeUp(shell: TankBullet) {
+    const picture = shell.getChildAt(0) as Picture;
+    const body = shell.p2body!;
+    const circle = body.shapes[0] as Circle;
+    return {
+      display: [shell.children.length, picture.key, picture.pivot.x, picture.pivot.y, shell.scale.x, shell.scale.y, shell.rotationDeg],
+      body: [circle.radius, circle.collisionGroup, circle.collisionMask, ...body.position, ...body.velocity, body.angle, body.damping, body.world !== null],
+      flight: [shell.power, shell.rRotation, shell.zRotation, shell.omega, shell.misslespeed, shell.smokejs, shell.killed, shell.live, shell.over],
+      links: [shell.type, shell.tankhero, shell.fieldBounds],
+    };
+  }
+
+  function setUp(shell: TankBullet, type: number): Shot {
+    const world = createBattleWorld();
+    const field = new DisplayNode();
+    h.root.addChild(field);
+    field.addChild(shell);
+    shell.position.set(100, 50);
+    shell.setup(type, world);
+    return { shell, field, world };
+  }
+
+  /** A shell from the spares that flew, turned, was scaled and ended through the kill list. */
+  function endedShell(type: number): TankBullet {
+    const { shell } = setUp(TankBullet.take(), type);
+    Object.assign(shell, { power: 9, rRotation: 2, zRotation: 1, omega: 7, misslespeed: 3, smokejs: 4, live: 2 });
+    shell.tankhero = { x: 5, y: 5 };
+    shell.fieldBounds = new Rectangle(0, 0, 10, 10);
+    shell.rotationDeg = 30;
+    shell.setScale(1.7);
+    shell.hited(new Target(), C.Enemy);
+    emptyKillList(() => {});
+    return shell;
+  }
+
+  const kinds: Array<[string, number, number]> = [
+    ['a missile comes back as a main-cannon shell', TankBullet.Type_EnemyMissile, TankBullet.Type_Hero1],
+    ['a scaled red shell comes back as an unscaled missile', TankBullet.Type_EnemyRed, TankBullet.Type_EnemyMissile],
+    ['a side shell comes back as a blue shell of another picture size', TankBullet.Type_HeroSub1, TankBullet.Type_EnemyBlue],
+    ['a main-cannon shell comes back as a freezing shell', TankBullet.Type_Hero2, TankBullet.Type_HeroSub2],
+  ];
+  for (const [name, first, then] of kinds) {
+    it(`${name}, made up exactly like a new one`, () => {
+      const ended = endedShell(first);
+      const again = TankBullet.take();
+      assert.equal(again, ended);
+      assert.deepEqual(makeUp(setUp(again, then).shell), makeUp(setUp(new TankBullet(), then).shell));
+    });
+  }
+
+  it('keeps only ended shells that came from the spares, each once however often it was listed', () => {
+    const built = setUp(new TankBullet(), TankBullet.Type_Hero1).shell;
+    GameData.killList.push(built);
+    emptyKillList(() => {});
+    assert.notEqual(TankBullet.take(), built);
+
+    const flying = setUp(TankBullet.take(), TankBullet.Type_Hero1).shell;
+    TankBullet.recycle(flying);
+    assert.notEqual(TankBullet.take(), flying);
+
+    const twice = setUp(TankBullet.take(), TankBullet.Type_Hero1).shell;
+    GameData.killList.push(twice, twice);
+    emptyKillList(() => {});
+    assert.deepEqual([TankBullet.take() === twice, TankBullet.take() === twice], [true, false]);
   });
 });
