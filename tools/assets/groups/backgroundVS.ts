@@ -1,10 +1,10 @@
 // The two-player floors: four tile sets "background_vs_<k>_<n>" of 64 x 64 pictures, laid 64 apart.
 // Arena map k rings its field with set k's wall tile; inside and outside it the decorations lie flat
 // on the ground, since the field holds no obstacles but the ring.
-import { footprints, leaves, scorch, treadMarks } from '../art/flatDecor';
+import { drifts, footprints, gravel, leaves, scorch, shellHole, stain, treadMarks, tyreTracks } from '../art/flatDecor';
 import type { GroupAssets } from '../group';
 import { RAMPS } from '../style';
-import { cracks, crater, type FloorLook, floorGroup, flowers, grate, puddle, ripples, tufts } from './floorTiles';
+import { cracks, type FloorLook, floorGroup, flowers, puddle, ripples, tufts } from './floorTiles';
 
 const PITCH = 64;
 
@@ -34,11 +34,11 @@ const SETS: readonly TileSet[] = [
         8: footprints('rgba(60,90,40,0.45)'),
         9: tufts(RAMPS.green),
         10: scorch(),
-        11: crater(RAMPS.sand),
+        11: shellHole([92, 70, 40]),
         12: flowers(['#ffd23f', '#ff9a2e']),
         13: leaves(['#6e5230', '#a9834a'], 7),
-        14: treadMarks('rgba(40,60,30,0.55)'),
-        15: puddle('rgba(140,110,70,0.8)', '#6e5230'),
+        14: tyreTracks([60, 96, 40]),
+        15: stain([112, 82, 46]),
       },
     },
   },
@@ -59,7 +59,7 @@ const SETS: readonly TileSet[] = [
         7: scorch(),
         8: puddle('rgba(60,150,170,0.85)', '#1f8794'),
         9: leaves(['#a9834a', '#6e5230'], 6),
-        10: crater(RAMPS.sand),
+        10: shellHole([128, 96, 52]),
         11: ripples(RAMPS.orange),
         12: leaves(['#8ccc5e', '#a9834a'], 8),
       },
@@ -81,8 +81,8 @@ const SETS: readonly TileSet[] = [
         5: treadMarks('rgba(110,140,170,0.5)'),
         6: leaves(['#6e5230', '#8a6c3a'], 7),
         7: scorch(),
-        8: crater(RAMPS.stone),
-        9: ripples(RAMPS.blue),
+        8: shellHole([96, 104, 112]),
+        9: drifts([255, 255, 255], [120, 156, 190]),
         10: footprints('rgba(80,110,140,0.5)'),
         11: cracks('#4d8fbf', 'rgba(200,240,255,0.8)'),
       },
@@ -98,16 +98,16 @@ const SETS: readonly TileSet[] = [
       wall: RAMPS.steel,
       ringTile: 0,
       decorations: {
-        2: grate(),
+        2: stain([34, 30, 32], 0.6),
         3: cracks('#4a4746', null),
         4: treadMarks('rgba(50,48,46,0.5)'),
         5: scorch(),
-        6: puddle('rgba(70,80,100,0.8)', '#283141'),
-        7: crater(RAMPS.stone),
+        6: gravel(['#5e5c58', '#c4c0b8', '#3c3a37'], 30),
+        7: shellHole([58, 52, 50]),
         8: footprints('rgba(50,48,46,0.45)'),
         9: leaves(['#a9834a', '#6e5230'], 6),
         10: cracks('#ffd23f', null),
-        11: grate(),
+        11: tyreTracks([50, 48, 46]),
       },
     },
   },

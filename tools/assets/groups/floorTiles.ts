@@ -135,7 +135,7 @@ export function floorGroup(set: number, look: FloorLook, format: TileSetFormat =
 
 const C = T / 2;
 
-/** A round canopy seen from above (bush or tree). */
+/** Little five-petal flowers scattered over the ground. */
 export function flowers(colors: readonly string[]): Decoration {
   return (ctx) => {
     for (let i = 0; i < 9; i++) {
@@ -149,25 +149,6 @@ export function flowers(colors: readonly string[]): Decoration {
       }
       ctx.fillStyle = RAMPS.gold.light;
       ctx.fill(circlePath(x, y, 2.4));
-    }
-  };
-}
-
-export function crater(rim: Ramp): Decoration {
-  return (ctx) => {
-    const r = 40;
-    ctx.fillStyle = radialGradient(ctx, C, C, r + 10, ['rgba(20,16,12,0.75)', 'rgba(40,32,24,0.5)', 'rgba(0,0,0,0)']);
-    ctx.fill(circlePath(C, C, r + 10));
-    ctx.lineWidth = 7;
-    ctx.strokeStyle = rim.dark;
-    ctx.stroke(circlePath(C, C, r - 4));
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = rim.light;
-    ctx.stroke(circlePath(C - 1, C - 2, r - 6));
-    for (let i = 0; i < 6; i++) {
-      const a = random() * Math.PI * 2;
-      ctx.fillStyle = rim.deep;
-      ctx.fill(circlePath(C + Math.cos(a) * (r + 4), C + Math.sin(a) * (r + 4), 3 + random() * 3));
     }
   };
 }
@@ -202,7 +183,7 @@ export function tufts(ramp: Ramp): Decoration {
   };
 }
 
-/** A cactus from above: a star of ribs with spines. */
+/** Ripples raked by the wind, in bands of the ramp's dark and light. */
 export function ripples(ramp: Ramp): Decoration {
   return (ctx) => {
     ctx.lineCap = 'round';
@@ -218,7 +199,7 @@ export function ripples(ramp: Ramp): Decoration {
   };
 }
 
-/** A fir from above: stacked star rings of needles with snow on them. */
+/** Cracks running out from the middle, optionally glowing. */
 export function cracks(color: string, glow: string | null): Decoration {
   return (ctx) => {
     ctx.lineCap = 'round';
@@ -251,28 +232,12 @@ export function cracks(color: string, glow: string | null): Decoration {
     if (glow) {
       ctx.save();
       ctx.shadowColor = glow;
-      ctx.shadowBlur = 14;
+      // the blur is in device pixels whatever the transform, so it shrinks with a tile drawn smaller
+      const { a, b } = ctx.getTransform();
+      ctx.shadowBlur = 14 * Math.hypot(a, b);
       draw(7, glow);
       ctx.restore();
     }
     draw(glow ? 3 : 4, color);
-  };
-}
-
-export function grate(): Decoration {
-  return (ctx) => {
-    const s = 66;
-    const x = C - s / 2;
-    const plate = roundRectPath(x, x, s, s, 8);
-    outlined(ctx, plate, rampGradient(ctx, RAMPS.steel, x, x + s), { width: 3, shadow: { blur: 6, dy: 4 } });
-    ctx.fillStyle = RAMPS.steel.deep;
-    for (let k = 0; k < 5; k++) ctx.fillRect(x + 10, x + 10 + k * 10, s - 20, 5);
-    for (const [px, py] of [
-      [x + 6, x + 6],
-      [x + s - 6, x + 6],
-      [x + 6, x + s - 6],
-      [x + s - 6, x + s - 6],
-    ])
-      rivet(ctx, px, py, 3);
   };
 }
