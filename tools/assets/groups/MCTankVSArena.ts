@@ -1,5 +1,5 @@
 // The two-player tanks' own pictures: player 1's red hull and turret (player 2 drives the purple
-// tank of MCTank), player 2's green muzzle flash, and the "+1" pop-up beside a score.
+// tank of MCTank), player 2's muzzle flash in the purple of its tank, and the "+1" pop-up beside a score.
 import type { GroupAssets } from '../group';
 import { picture, type PictureSpec } from '../picture';
 import { label, RAMPS } from '../style';
@@ -16,7 +16,7 @@ export default function MCTankVSArena(): GroupAssets {
     pictures: [
       hull({ name: 'tank_enemy_body_8', width: 176, height: 116, ramp: RAMPS.red, trim: RAMPS.steel }),
       enemyTurret('tank_enemy_head_8', RAMPS.red, 1),
-      muzzleFlash('tank_fire_2', ['#eaffc8', RAMPS.green.light, 'rgba(110,220,90,0)']),
+      muzzleFlash('tank_fire_2', ['#f0e4ff', RAMPS.purple.light, 'rgba(142,91,214,0)']),
       scorePopUp(),
     ],
   };
