@@ -1,8 +1,8 @@
 // What a player sees on the mission field, read from screenshot colours: the player's tank (the
 // only dark red on the field), the bullseyes of the training targets and the coins.
 import type { Pixels } from './harness';
-import type { RGB } from './player';
-import { VIEW } from './player';
+import type { DesignBox, RGB } from './player';
+import { css, VIEW } from './player';
 
 export interface Point {
   x: number;
@@ -14,17 +14,21 @@ const HUD_BOTTOM = 90;
 const STEP = 3;
 const UNIT = VIEW.height / 1242;
 
-const isTankRed = ([r, g, b]: RGB) => r >= 70 && r <= 190 && g < 0.45 * r && b < 0.45 * r;
+/** The player's tank, and player 1's in the two-player modes. */
+export const isTankRed = ([r, g, b]: RGB) => r >= 70 && r <= 190 && g < 0.45 * r && b < 0.45 * r;
 const isBullseyeRed = ([r, g, b]: RGB) => r > 200 && g < 90 && b < 90;
 // The coins' darker gold rim: the yellow of the flowers on the grass is lighter.
 const isCoinGold = ([r, g, b]: RGB) => r > 224 && g > 150 && g < 200 && b < 60;
 
 const toDesign = (x: number, y: number): Point => ({ x: (x - VIEW.width / 2) / UNIT, y: (y - VIEW.height / 2) / UNIT });
 
-function matching(shot: Pixels, test: (rgb: RGB) => boolean): Point[] {
+/** The points of a colour, in the box when one is given, otherwise below the HUD band. */
+function matching(shot: Pixels, test: (rgb: RGB) => boolean, box?: DesignBox): Point[] {
+  const [left, top] = box ? css(box.x, box.y) : [0, HUD_BOTTOM];
+  const [right, bottom] = box ? css(box.x + box.w, box.y + box.h) : [shot.width, shot.height];
   const found: Point[] = [];
-  for (let y = HUD_BOTTOM; y < shot.height; y += STEP) {
-    for (let x = 0; x < shot.width; x += STEP) if (test(shot.at(x, y))) found.push(toDesign(x, y));
+  for (let y = Math.max(0, top); y < Math.min(shot.height, bottom); y += STEP) {
+    for (let x = Math.max(0, left); x < Math.min(shot.width, right); x += STEP) if (test(shot.at(x, y))) found.push(toDesign(x, y));
   }
   return found;
 }
@@ -50,12 +54,15 @@ function clusters(points: Point[], reach: number, least: number): Point[] {
     .map((g) => ({ x: g.reduce((s, p) => s + p.x, 0) / g.length, y: g.reduce((s, p) => s + p.y, 0) / g.length }));
 }
 
-/** The middle of the player's tank, in design units; null when it is not on the screen. */
-export function tankAt(shot: Pixels): Point | null {
-  const red = matching(shot, isTankRed);
-  if (red.length < 40) return null;
-  return { x: median(red.map((p) => p.x)), y: median(red.map((p) => p.y)) };
+/** The middle of the pixels of a colour, in design units; null when fewer than `least` of them show. */
+export function colourAt(shot: Pixels, test: (rgb: RGB) => boolean, box?: DesignBox, least = 40): Point | null {
+  const found = matching(shot, test, box);
+  if (found.length < least) return null;
+  return { x: median(found.map((p) => p.x)), y: median(found.map((p) => p.y)) };
 }
+
+/** The middle of the player's tank, in design units; null when it is not on the screen. */
+export const tankAt = (shot: Pixels): Point | null => colourAt(shot, isTankRed);
 
 /** The training targets standing on the field. */
 export function targetsOn(shot: Pixels, tank: Point | null): Point[] {

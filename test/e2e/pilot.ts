@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Pixels } from './harness';
 import { coinsOn, distance, tankAt, targetsOn, type Point } from './battlefield';
-import { css, type DesignBox, isGreen, isLike, type Player, shareOf } from './player';
+import { css, type DesignBox, isColourful, isGreen, isLike, type Player, shareOf } from './player';
 
 const MISSION_CARD: Point = { x: -479, y: -71 };
 const LEVEL1_BADGE: Point = { x: -594, y: -97 };
@@ -15,6 +15,17 @@ const FIELD_EDGES: DesignBox[] = [
   { x: -900, y: -470, w: 1800, h: 40 },
   { x: -900, y: 440, w: 1800, h: 60 },
 ];
+
+/** The title's mode cards. */
+export const MODE_CARDS: [name: string, box: DesignBox][] = [
+  ['mission', { x: -657, y: -261, w: 356, h: 380 }],
+  ['two-player', { x: -207, y: -264, w: 356, h: 380 }],
+  ['arena', { x: 243, y: -264, w: 356, h: 380 }],
+];
+
+export function titleShown(player: Player, name: string): Promise<Pixels> {
+  return player.waitForScreen('the title', (shot) => MODE_CARDS.every(([, box]) => shareOf(shot, box, isColourful) > 0.5), name);
+}
 
 /** Whether the level-select map shows, with the cover gone. */
 export const onLevelSelect = (shot: Pixels) => shareOf(shot, SEA, SEA_BLUE) > 0.8;

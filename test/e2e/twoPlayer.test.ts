@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { colourAt, distance, type Point } from './battlefield';
+import type { Pixels } from './harness';
+import { browserTest } from './harness';
+import { titleShown } from './pilot';
+import { brightness, changedShare, css, Player, shareOf, type DesignBox, type RGB } from './player';
+
+const VERSUS_CARD: Point = { x: -29, y: -74 };
+const ARENA_CARD: Point = { x: 421, y: -74 };
+const HOME_BUTTON: Point = { x: -1162, y: -89 };
+/** The middle of the stage, where the widest maze and the arena's walls lie, clear of the HUD. */
+const FIELD: DesignBox = { x: -620, y: -600, w: 1240, h: 1200 };
+
+const isTankRed = ([r, g, b]: RGB) => r > 100 && g < 0.5 * r && b < 0.5 * r;
+const isTankPurple = ([r, g, b]: RGB) => b > r + 30 && b > g + 60 && r > g;
+/** The two-player tanks are small: a dozen or two samples of their colour. */
+const TANK_SAMPLES = 6;
+
+interface Side {
+  name: string;
+  looks: (rgb: RGB) => boolean;
+  driveStick: Point;
+  aimStick: Point;
+  fireButton: Point;
+  /** The digit of this player's score on each of the two boards. */
+  scores: DesignBox[];
+}
+
+/** A square box around a point. */
+const box = ({ x, y }: Point, half: number): DesignBox => ({ x: x - half, y: y - half, w: 2 * half, h: 2 * half });
+const digit = (x: number, y: number): DesignBox => ({ x: x - 40, y: y - 24, w: 80, h: 48 });
+
+const PLAYER1: Side = {
+  name: 'player 1',
+  looks: isTankRed,
+  driveStick: { x: -1096, y: 399 },
+  aimStick: { x: 1096, y: 399 },
+  fireButton: { x: 926, y: 469 },
+  scores: [digit(936, 49), digit(-934, -49)],
+};
+const PLAYER2: Side = {
+  name: 'player 2',
+  looks: isTankPurple,
+  driveStick: { x: 1096, y: -401 },
+  aimStick: { x: -1096, y: -401 },
+  fireButton: { x: -926, y: -471 },
+  scores: [digit(936, 131), digit(-934, -131)],
+};
+const SIDES = [PLAYER1, PLAYER2];
+
+const tankOf = (shot: Pixels, side: Side) => colourAt(shot, side.looks, FIELD, TANK_SAMPLES);
+const bothTanks = (shot: Pixels) => SIDES.every((side) => tankOf(shot, side) !== null);
+const isOrange = ([r, g, b]: RGB) => r > 200 && g > 70 && g < 170 && b < 90;
+const isKnobWhite = ([r, g, b]: RGB) => Math.min(r, g, b) > 180;
+/** The sticks' knobs in the corners, which the cover hides until it has opened. */
+const sticksShown = (shot: Pixels) =>
+  SIDES.every((side) => [side.driveStick, side.aimStick].every((stick) => shareOf(shot, box(stick, 30), isKnobWhite) > 0.5));
+const onField = (shot: Pixels) => sticksShown(shot) && bothTanks(shot);
+
+/** Bands along the top and the bottom edge, where the cover's panels show last. */
+const EDGES: DesignBox[] = [
+  { x: -1344, y: -621, w: 2688, h: 40 },
+  { x: -1344, y: 581, w: 2688, h: 40 },
+];
+
+/** Waits for a screen that passes the test with the cover gone: its edges still since the last shot. */
+function settledScreen(player: Player, what: string, test: (shot: Pixels) => boolean, name: string): Promise<Pixels> {
+  let last: Pixels | null = null;
+  return player.waitForScreen(
+    what,
+    (shot) => {
+      const still = last !== null && EDGES.every((box) => changedShare(last as Pixels, shot, box) < 0.01);
+      last = shot;
+      return still && test(shot);
+    },
+    name,
+  );
+}
+
+/** Leans a stick towards a direction and lets it go. */
+async function pushStick(player: Player, stick: Point, toward: Point, reach = 110): Promise<void> {
+  const length = Math.hypot(toward.x, toward.y);
+  await player.press([stick.x, stick.y]);
+  await player.page.mouse.move(...css(stick.x + (toward.x / length) * reach, stick.y + (toward.y / length) * reach), { steps: 5 });
+  await player.page.waitForTimeout(150);
+  await player.page.mouse.up();
+}
+
+async function enterVersus(player: Player): Promise<Pixels> {
+  await titleShown(player, 'two-player-title');
+  await player.tap(VERSUS_CARD.x, VERSUS_CARD.y);
+  return settledScreen(player, 'the versus maze with both tanks and the sticks', onField, 'versus-start');
+}
+
+/** The tank a shell hit: the one gone from the field. */
+const hitSide = (shot: Pixels) => SIDES.find((side) => tankOf(shot, side) === null);
+
+const FOUR_WAYS: Point[] = [
+  { x: 1, y: 0 },
+  { x: 0, y: 1 },
+  { x: -1, y: 0 },
+  { x: 0, y: -1 },
+];
+
+/**
+ * Player 1 fires as the round starts, then along each axis in turn: in a maze cell a wall lies
+ * close on most sides, and a shell fired at it bounces straight back into the tank.
+ */
+async function fireUntilHit(player: Player): Promise<Side> {
+  for (const way of [null, ...FOUR_WAYS]) {
+    if (way) await pushStick(player, PLAYER1.aimStick, way);
+    await player.tap(PLAYER1.fireButton.x, PLAYER1.fireButton.y);
+    const end = Date.now() + 1500;
+    while (Date.now() < end) {
+      const hit = hitSide(await player.shot());
+      if (hit) return hit;
+    }
+  }
+  assert.fail('no shell hit a tank');
+}
+
+/** Whether the score boards show one point for the scorer and none for the other, as against 0 to 0. */
+const pointShown = (before: Pixels, scorer: Side) => (shot: Pixels) =>
+  SIDES.every((side) => side.scores.every((box) => (changedShare(before, shot, box) > 0.1) === (side === scorer)));
+
+browserTest('versus: the maze and both tanks show, a tapped fire button shoots, a hit scores and a new maze follows', async () => {
+  const player = await Player.start();
+  const start = await enterVersus(player);
+  await player.tap(PLAYER1.fireButton.x, PLAYER1.fireButton.y);
+  const fired = await player.shot('versus-fired');
+  await player.page.waitForTimeout(100);
+  const later = await player.shot();
+  const tank = tankOf(start, PLAYER1) as Point;
+  const around = box(tank, 200);
+  // The ball is only a few pixels across, and nothing else on the field moves.
+  assert.ok(changedShare(start, fired, around) > 0.0003 && changedShare(fired, later, around) > 0.0003, 'a shell flies from the tank');
+  const button = box(PLAYER1.fireButton, 60);
+  assert.ok(shareOf(fired, button, isOrange) < 0.5 * shareOf(start, button, isOrange), 'the fire button dims for its cool-down');
+
+  const hit = await fireUntilHit(player);
+  const scorer = SIDES.find((side) => side !== hit) as Side;
+  await player.waitForScreen(`a point for ${scorer.name} on both boards`, pointShown(start, scorer), 'versus-point', 3000);
+  await player.waitForScreen('the next-round panel', (shot) => brightness(shot, FIELD) < 0.6 * brightness(start, FIELD), 'versus-panel', 3000);
+  const next = await settledScreen(player, 'the next round in a new maze', (shot) => onField(shot) && changedShare(start, shot, FIELD) > 0.03, 'versus-next');
+  assert.ok(pointShown(start, scorer)(next), 'the point stays on the boards');
+
+  await player.tap(HOME_BUTTON.x, HOME_BUTTON.y);
+  await titleShown(player, 'versus-home');
+  assert.deepEqual(player.errors, []);
+});
+
+/** Where the arena puts the tanks, facing each other across the middle. */
+const ARENA_STARTS: [Side, Point][] = [
+  [PLAYER1, { x: 0, y: 256 }],
+  [PLAYER2, { x: 0, y: -256 }],
+];
+
+browserTest("arena: both tanks start facing each other, and each player's move stick drives that player's tank alone", async () => {
+  const player = await Player.start();
+  await titleShown(player, 'arena-title');
+  await player.tap(ARENA_CARD.x, ARENA_CARD.y);
+  const start = await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'arena-start');
+  for (const [side, at] of ARENA_STARTS) assert.ok(distance(tankOf(start, side) as Point, at) < 40, `${side.name}'s tank starts at its place`);
+
+  for (const [side] of ARENA_STARTS) {
+    const other = SIDES.find((s) => s !== side) as Side;
+    const before = await player.shot();
+    const from = tankOf(before, side) as Point;
+    await player.press([side.driveStick.x, side.driveStick.y]);
+    await player.page.mouse.move(...css(side.driveStick.x + 110, side.driveStick.y), { steps: 5 });
+    const driven = await player.waitForScreen(
+      `${side.name}'s tank driving right`,
+      (shot) => {
+        const at = tankOf(shot, side);
+        return at !== null && at.x > from.x + 100 && Math.abs(at.y - from.y) < 20;
+      },
+      `arena-${side.name.replace(' ', '')}-driven`,
+      3000,
+    );
+    await player.page.mouse.up();
+    assert.ok(distance(tankOf(driven, other) as Point, tankOf(before, other) as Point) < 10, `${other.name}'s tank stays put`);
+    // The released tank stops before the next player drives.
+    await player.page.waitForTimeout(100);
+  }
+  assert.deepEqual(player.errors, []);
+});
