@@ -132,7 +132,7 @@ function nextTurn(): PictureSpec {
   return picture('ImgNextTurn', w, h, (ctx) => {
     ribbon(ctx, { x: w * 0.1, y: h * 0.28, w: w * 0.8, h: h * 0.44 }, RAMPS.blue);
     tank(ctx, w * 0.27, h * 0.5, 120 * K, 0, { ramp: RAMPS.red });
-    tank(ctx, w * 0.73, h * 0.5, 120 * K, Math.PI, { ramp: RAMPS.green });
+    tank(ctx, w * 0.73, h * 0.5, 120 * K, Math.PI, { ramp: RAMPS.purple });
     label(ctx, 'VS', w / 2, h * 0.5, {
       size: 110 * K,
       fill: rampGradient(ctx, RAMPS.gold, h * 0.25, h * 0.75),
