@@ -1,4 +1,4 @@
-import { type Body, ContactMaterial, World } from 'p2-es';
+import { Body, ContactMaterial, World } from 'p2-es';
 import { P2Material } from '../shell/P2Material';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import type { P2Body, P2Object } from './P2Object';
@@ -36,15 +36,22 @@ export function stepBattleWorld(world: World): void {
   world.step(BATTLE_STEP_SECONDS);
 }
 
-/** Moves each body's game object to the body (rotation is the units' own business). */
+/**
+ * Moves each body's game object to the body (rotation is the units' own business). A static body
+ * is copied once: nothing moves one, and the many mines and walls of a level would otherwise cost
+ * more than all that does move.
+ */
 export function copyBodyPositions(world: World): void {
   const f = P2WorldDefinition.factor;
-  for (const body of world.bodies as P2Body[]) {
+  const bodies = world.bodies as P2Body[];
+  for (let i = 0; i < bodies.length; i++) {
+    const body = bodies[i];
+    if (body.placed) continue;
     const display = body.displays?.[0];
-    if (display) {
-      // One write of the point: two of x and y would each notify the display tree.
-      display.position.set(body.position[0] * f, body.position[1] * f);
-    }
+    if (!display) continue;
+    // One write of the point: two of x and y would each notify the display tree.
+    display.position.set(body.position[0] * f, body.position[1] * f);
+    if (body.type === Body.STATIC) body.placed = true;
   }
 }
 

@@ -6,6 +6,8 @@ import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 /** A physics body that knows its game object: contacts and the position copy go through it. */
 export interface P2Body extends Body {
   displays: P2Object[];
+  /** Set once a static body's object has been placed: static bodies never move after. */
+  placed?: boolean;
 }
 
 /** The display base of everything that owns a physics body; a plain one is a wall block. */
@@ -26,6 +28,7 @@ export class P2Object extends DisplayNode {
       angle: definition.rotation,
     }) as P2Body;
     body.displays = [this];
+    body.placed = false;
     for (const d of definition.shaplist) {
       const shape =
         d.type === d.type_circle
