@@ -48,7 +48,7 @@ const PLAYER2: Side = {
 };
 const SIDES = [PLAYER1, PLAYER2];
 
-const tankOf = (shot: Pixels, side: Side) => colourAt(shot, side.looks, FIELD, TANK_SAMPLES);
+const tankOf = (shot: Pixels, side: Side, within = FIELD) => colourAt(shot, side.looks, within, TANK_SAMPLES);
 const bothTanks = (shot: Pixels) => SIDES.every((side) => tankOf(shot, side) !== null);
 const isOrange = ([r, g, b]: RGB) => r > 200 && g > 70 && g < 170 && b < 90;
 const isKnobWhite = ([r, g, b]: RGB) => Math.min(r, g, b) > 180;
@@ -123,19 +123,22 @@ async function fireUntilHit(player: Player): Promise<Side> {
 const pointShown = (before: Pixels, scorer: Side) => (shot: Pixels) =>
   SIDES.every((side) => side.scores.every((box) => (changedShare(before, shot, box) > 0.1) === (side === scorer)));
 
-browserTest('versus: the maze and both tanks show, a tapped fire button shoots, a hit scores and a new maze follows', async () => {
+browserTest('versus: the maze and both tanks show, each fire button shoots, a hit scores and a new maze follows', async () => {
   const player = await Player.start();
   const start = await enterVersus(player);
-  await player.tap(PLAYER1.fireButton.x, PLAYER1.fireButton.y);
+  // Both players fire at once; a shell that comes straight back may end the round soon after.
+  for (const side of SIDES) await player.tap(side.fireButton.x, side.fireButton.y);
   const fired = await player.shot('versus-fired');
   await player.page.waitForTimeout(100);
   const later = await player.shot();
-  const tank = tankOf(start, PLAYER1) as Point;
-  const around = box(tank, 200);
-  // The ball is only a few pixels across, and nothing else on the field moves.
-  assert.ok(changedShare(start, fired, around) > 0.0003 && changedShare(fired, later, around) > 0.0003, 'a shell flies from the tank');
-  const button = box(PLAYER1.fireButton, 60);
-  assert.ok(shareOf(fired, button, isOrange) < 0.5 * shareOf(start, button, isOrange), 'the fire button dims for its cool-down');
+  for (const side of SIDES) {
+    const around = box(tankOf(start, side) as Point, 200);
+    // The ball is only a few pixels across, and nothing else on the field moves.
+    const moved = changedShare(start, fired, around) > 0.0003 && changedShare(fired, later, around) > 0.0003;
+    assert.ok(moved, `a shell flies from ${side.name}'s tank`);
+    const button = box(side.fireButton, 60);
+    assert.ok(shareOf(fired, button, isOrange) < 0.5 * shareOf(start, button, isOrange), `${side.name}'s fire button dims for its cool-down`);
+  }
 
   const hit = await fireUntilHit(player);
   const scorer = SIDES.find((side) => side !== hit) as Side;
@@ -162,25 +165,31 @@ browserTest("arena: both tanks start facing each other, and each player's move s
   const start = await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'arena-start');
   for (const [side, at] of ARENA_STARTS) assert.ok(distance(tankOf(start, side) as Point, at) < 40, `${side.name}'s tank starts at its place`);
 
+  // Hazards and items appear in rings of the tanks' colours, drawn over them: each tank is looked
+  // for only along its own row, and where it is not seen, it is where it was last seen.
+  const seen = new Map(ARENA_STARTS);
+  const row = (y: number): DesignBox => ({ x: FIELD.x, y: y - 40, w: FIELD.w, h: 80 });
+  const look = (shot: Pixels, side: Side) => {
+    const last = seen.get(side) as Point;
+    return tankOf(shot, side, row(last.y)) ?? last;
+  };
   for (const [side] of ARENA_STARTS) {
     const other = SIDES.find((s) => s !== side) as Side;
-    const before = await player.shot();
-    const from = tankOf(before, side) as Point;
+    const from = look(await player.shot(), side);
+    const otherFrom = seen.get(other) as Point;
     await player.press([side.driveStick.x, side.driveStick.y]);
     await player.page.mouse.move(...css(side.driveStick.x + 110, side.driveStick.y), { steps: 5 });
     const driven = await player.waitForScreen(
       `${side.name}'s tank driving right`,
-      (shot) => {
-        const at = tankOf(shot, side);
-        return at !== null && at.x > from.x + 100 && Math.abs(at.y - from.y) < 20;
-      },
+      (shot) => look(shot, side).x > from.x + 100,
       `arena-${side.name.replace(' ', '')}-driven`,
       3000,
     );
     await player.page.mouse.up();
-    assert.ok(distance(tankOf(driven, other) as Point, tankOf(before, other) as Point) < 10, `${other.name}'s tank stays put`);
+    assert.ok(distance(look(driven, other), otherFrom) < 10, `${other.name}'s tank stays put`);
     // The released tank stops before the next player drives.
     await player.page.waitForTimeout(100);
+    seen.set(side, look(await player.shot(), side));
   }
   assert.deepEqual(player.errors, []);
 });
