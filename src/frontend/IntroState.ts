@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { Picture } from '../platform/display/Picture';
 import { SystemLabel } from '../platform/display/SystemLabel';
-import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { AdMob } from '../services/AdMob';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
@@ -9,7 +9,7 @@ import { MoreGameIcons } from '../services/MoreGameIcons';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { classByName, registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { GameStateBase } from '../shell/GameStateBase';
+import { StageScreen } from '../shell/StageScreen';
 import { titleChoice } from '../shell/titleChoice';
 import { VoRoDada } from '../shell/VoRoDada';
 import { releasedName } from './releasedName';
@@ -35,7 +35,7 @@ function resetScores(screenName: string): void {
 }
 
 /** The title screen: logo, the three mode buttons, settings, cross-promotion and the version. */
-export class IntroState extends GameStateBase {
+export class IntroState extends StageScreen {
   /** A mode has been picked during this run; never cleared, never saved. */
   static get musicplayed(): boolean {
     return titleChoice.musicplayed;
@@ -50,18 +50,6 @@ export class IntroState extends GameStateBase {
   logo_tw: Picture | null = null;
   /** The age gate the title opens by itself on Android while the age was never asked. */
   spChild: UIisChild | null = null;
-
-  constructor() {
-    super();
-    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-  }
-
-  onAddToStage(): void {
-    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-    this.initgame();
-    this.listen(TouchEvents.END, this._click, this);
-    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-  }
 
   initgame(): void {
     // The first title of a run is silent; the music comes once a mode has been chosen.
@@ -95,11 +83,6 @@ export class IntroState extends GameStateBase {
       resetScores('TankGameArena');
       this.chooseMode(GameData.modeArena, VoRoDada.obj.state_gameArena);
     }
-  }
-
-  unload(): void {
-    this.unlisten(TouchEvents.END, this._click, this);
-    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
   }
 
   /** The logo of the language in force now; a later answer shows on the next title. */

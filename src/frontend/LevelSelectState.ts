@@ -10,8 +10,9 @@ import { SoundManager5x } from '../services/SoundManager5x';
 import { classByName, registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { CreateTextField } from '../shell/CreateTextField';
-import { GameStateBase, PORTAL_VIDEOS_PER_DAY, portalCanPlay } from '../shell/GameStateBase';
+import { PORTAL_VIDEOS_PER_DAY, portalCanPlay } from '../shell/GameStateBase';
 import { PlaneTip } from '../shell/PlaneTip';
+import { StageScreen } from '../shell/StageScreen';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { VoRoDada } from '../shell/VoRoDada';
 import { MCNotEnoughGoldKelo } from './MCNotEnoughGoldKelo';
@@ -53,7 +54,7 @@ function padStars(level: number): void {
 }
 
 /** The campaign map: twenty level badges on a scrolled strip, the repair-kit shop and the way to the upgrades. */
-export class LevelSelectState extends GameStateBase {
+export class LevelSelectState extends StageScreen {
   mapNode!: DisplayNode;
   /** The pulsing marker on the level to play next. */
   levelselect!: Picture;
@@ -70,16 +71,8 @@ export class LevelSelectState extends GameStateBase {
   /** The portal's video offer while it shows; one at a time. */
   notEnoughGold: MCNotEnoughGoldKelo | null = null;
 
-  constructor() {
-    super();
-    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-  }
-
   onAddToStage(): void {
-    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-    this.initgame();
-    this.listen(TouchEvents.END, this._click, this);
-    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+    super.onAddToStage();
     this.listen(TouchEvents.BEGIN, this.touchesBegan, this);
     this.listen(TouchEvents.MOVE, this.touchesMoved, this);
     platform.clock.addFrameHandler(this.update, this);
@@ -164,8 +157,7 @@ export class LevelSelectState extends GameStateBase {
 
   unload(): void {
     GameData.savedate();
-    this.unlisten(TouchEvents.END, this._click, this);
-    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+    super.unload();
     this.unlisten(TouchEvents.BEGIN, this.touchesBegan, this);
     this.unlisten(TouchEvents.MOVE, this.touchesMoved, this);
     platform.clock.removeFrameHandler(this.update, this);

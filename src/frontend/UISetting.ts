@@ -1,33 +1,16 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
-import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { platform } from '../platform/registry';
 import { AdMob } from '../services/AdMob';
 import { GameData } from '../services/GameData';
 import { registerClass } from '../shell/ClassRegistry';
-import { GameStateBase } from '../shell/GameStateBase';
+import { StageScreen } from '../shell/StageScreen';
 import { VoRoDada } from '../shell/VoRoDada';
 import { releasedName } from './releasedName';
 import { UIisChild } from './UIisChild';
 
 /** The title's settings panel: the birth-date button, the consent button and a close button. */
-export class UISetting extends GameStateBase {
-  constructor() {
-    super();
-    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-  }
-
-  onAddToStage(): void {
-    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-    this.initgame();
-    this.listen(TouchEvents.END, this._click, this);
-    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-  }
-
-  unload(): void {
-    this.unlisten(TouchEvents.END, this._click, this);
-    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-  }
-
+export class UISetting extends StageScreen {
   initgame(): void {
     this.loadDiplayJson('SettingWin_json', this);
     // The backdrop keeps every touch from the title beneath.

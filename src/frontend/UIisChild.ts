@@ -1,10 +1,10 @@
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode } from '../platform/display/DisplayNode';
-import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { registerClass } from '../shell/ClassRegistry';
-import { GameStateBase } from '../shell/GameStateBase';
+import { StageScreen } from '../shell/StageScreen';
 import { VoRoDada } from '../shell/VoRoDada';
 import { AGE_ADULT, ageAnswer, isLeapYear, lastDayOf, twoDigits } from './birthDate';
 import { RedLineFlash } from './RedLineFlash';
@@ -25,7 +25,7 @@ const PICKER_FIELDS: readonly [mode: DateMode, field: string][] = [
 ];
 
 /** The age gate: asks for a birth date, sorts the user as child or adult, tells the host and saves. */
-export class UIisChild extends GameStateBase {
+export class UIisChild extends StageScreen {
   year = 1;
   /** Counted from 0, as the calendar gives it. */
   month = 1;
@@ -58,27 +58,18 @@ export class UIisChild extends GameStateBase {
   /** The bobbing arrows of the date bar and of the month, day and year fields. */
   arrows: DisplayNode[] = [];
 
-  constructor() {
-    super();
-    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-  }
-
   onAddToStage(): void {
-    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
     // Read once: a decision after midnight on New Year's Eve still uses the opening's date.
     const today = platform.clock.date();
     this.year = today.getFullYear();
     this.month = today.getMonth();
-    this.initgame();
+    super.onAddToStage();
     platform.clock.addFrameHandler(this.update, this);
-    this.listen(TouchEvents.END, this._click, this);
-    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
   }
 
   unload(): void {
     platform.clock.removeFrameHandler(this.update, this);
-    this.unlisten(TouchEvents.END, this._click, this);
-    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+    super.unload();
   }
 
   initgame(): void {

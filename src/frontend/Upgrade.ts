@@ -2,14 +2,14 @@ import { Tank } from '../battle/Tank';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { Picture } from '../platform/display/Picture';
-import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { stopTweensOf, tweenTo } from '../platform/time/Tween';
 import { GameData } from '../services/GameData';
 import { LanguageLocal } from '../services/LanguageLocal';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { GameStateBase } from '../shell/GameStateBase';
+import { StageScreen } from '../shell/StageScreen';
 import { PlaneTip } from '../shell/PlaneTip';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { releasedName } from './releasedName';
@@ -88,7 +88,7 @@ function refill(holder: DisplayNode, key: string): void {
  * The upgrade shop over the level-select map: six upgrades with their levels, the selected one's
  * power and next price, the gold, the main-cannon choice and a preview of the tank.
  */
-export class Upgrade extends GameStateBase {
+export class Upgrade extends StageScreen {
   /** Sent when the close button is pressed. */
   static readonly END = 'END';
 
@@ -117,22 +117,9 @@ export class Upgrade extends GameStateBase {
   txt_gold!: BitmapLabel;
   itemSelect!: DisplayNode;
 
-  constructor() {
-    super();
-    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-  }
-
-  onAddToStage(): void {
-    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-    this.initgame();
-    this.listen(TouchEvents.END, this._click, this);
-    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-  }
-
   unload(): void {
     GameData.savedate();
-    this.unlisten(TouchEvents.END, this._click, this);
-    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
+    super.unload();
   }
 
   initgame(): void {
