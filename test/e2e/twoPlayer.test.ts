@@ -48,6 +48,18 @@ const PLAYER2: Side = {
 };
 const SIDES = [PLAYER1, PLAYER2];
 
+/** The two score boards, player 2's turned at the left edge and player 1's at the right. */
+const BOARDS: DesignBox[] = [
+  { x: -1008, y: -251, w: 144, h: 324 },
+  { x: 866, y: -71, w: 140, h: 320 },
+];
+/** Each board carries both players' tank icons in their tanks' colours. */
+function assertBoardsShown(shot: Pixels): void {
+  for (const [i, board] of BOARDS.entries()) {
+    for (const side of SIDES) assert.ok(colourAt(shot, side.looks, board, 3), `board ${i + 1} shows ${side.name}'s icon`);
+  }
+}
+
 const tankOf = (shot: Pixels, side: Side, within = FIELD) => colourAt(shot, side.looks, within, TANK_SAMPLES);
 const bothTanks = (shot: Pixels) => SIDES.every((side) => tankOf(shot, side) !== null);
 const isOrange = ([r, g, b]: RGB) => r > 200 && g > 70 && g < 170 && b < 90;
@@ -126,6 +138,7 @@ const pointShown = (before: Pixels, scorer: Side) => (shot: Pixels) =>
 browserTest('versus: the maze and both tanks show, each fire button shoots, a hit scores and a new maze follows', async () => {
   const player = await Player.start();
   const start = await enterVersus(player);
+  assertBoardsShown(start);
   // Both players fire at once; a shell that comes straight back may end the round soon after.
   for (const side of SIDES) await player.tap(side.fireButton.x, side.fireButton.y);
   const fired = await player.shot('versus-fired');
@@ -163,6 +176,7 @@ browserTest("arena: both tanks start facing each other, and each player's move s
   await titleShown(player, 'arena-title');
   await player.tap(ARENA_CARD.x, ARENA_CARD.y);
   const start = await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'arena-start');
+  assertBoardsShown(start);
   for (const [side, at] of ARENA_STARTS) assert.ok(distance(tankOf(start, side) as Point, at) < 40, `${side.name}'s tank starts at its place`);
 
   // Hazards and items appear in rings of the tanks' colours, drawn over them: each tank is looked
