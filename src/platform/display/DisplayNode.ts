@@ -32,6 +32,9 @@ export class DisplayNode extends Container {
   /** Whether the nodes below this one can be touch targets; false makes this node one unit. */
   touchChildren = true;
 
+  /** Listener calls so far: a walk of stage notices knows from it whether the tree may have changed. */
+  private static listenerCalls = 0;
+
   /** Made at the first listener: most nodes never have one. */
   private registrations: Map<string, Registration[]> | null = null;
   /** The stage state last announced to this node's listeners. */
@@ -136,7 +139,9 @@ export class DisplayNode extends Container {
     if (!list) return;
     event.currentTarget = this;
     for (const r of [...list]) {
-      if (r.active) r.fn.call(r.thisArg, event);
+      if (!r.active) continue;
+      DisplayNode.listenerCalls += 1;
+      r.fn.call(r.thisArg, event);
     }
   }
 
@@ -145,17 +150,20 @@ export class DisplayNode extends Container {
    * Each node remembers what it was told, so a node that a handler adds, moves or removes while the
    * walk runs hears each change exactly once.
    */
-  private static announceStageState(top: Container): void {
-    if (top instanceof DisplayNode) {
-      const onStage = DisplayNode.reachesStage(top);
-      if (top.announcedOnStage !== onStage) {
-        top.announcedOnStage = onStage;
-        top.dispatch(onStage ? DisplayNode.ADDED_TO_STAGE : DisplayNode.REMOVED_FROM_STAGE);
-      }
+  private static announceStageState(top: Container, parentOnStage?: boolean): void {
+    const onStage =
+      parentOnStage === undefined ? DisplayNode.reachesStage(top) : parentOnStage || DisplayNode.isRoot(top);
+    const calls = DisplayNode.listenerCalls;
+    if (top instanceof DisplayNode && top.announcedOnStage !== onStage) {
+      top.announcedOnStage = onStage;
+      top.dispatch(onStage ? DisplayNode.ADDED_TO_STAGE : DisplayNode.REMOVED_FROM_STAGE);
     }
     const children = top.children;
     if (children.length === 0) return;
-    for (const child of children.slice()) DisplayNode.announceStageState(child);
+    for (const child of children.slice()) {
+      // Until a listener runs the tree stays as it was, so the parent's state holds for its children.
+      DisplayNode.announceStageState(child, DisplayNode.listenerCalls === calls ? onStage : undefined);
+    }
   }
 
   private static announcePlainChild(child: Container): void {
@@ -164,9 +172,13 @@ export class DisplayNode extends Container {
 
   private static reachesStage(start: Container): boolean {
     for (let node: Container | null = start; node; node = node.parent) {
-      if (node instanceof DisplayNode && node.isStageRoot) return true;
+      if (DisplayNode.isRoot(node)) return true;
     }
     return false;
+  }
+
+  private static isRoot(node: Container): boolean {
+    return node instanceof DisplayNode && node.isStageRoot;
   }
 }
 

@@ -306,6 +306,39 @@ describe('DisplayNode stage notices', () => {
       log: ['a+'],
     },
     {
+      name: "a node that an earlier sibling's handler moves off the stage hears only the move",
+      run: (stage, record, log) => {
+        const c = named('c', named('d'));
+        const b = named('b');
+        const a = named('a', b, c);
+        const offStage = named('off');
+        record(a, b, c, ...(c.children as DisplayNode[]));
+        b.listen(DisplayNode.ADDED_TO_STAGE, () => {
+          log.push('move c');
+          offStage.addChild(c);
+        });
+        stage.addChild(a);
+      },
+      log: ['a+', 'b+', 'move c'],
+    },
+    {
+      name: 'a node that a handler brings onto the stage mid-walk hears it once',
+      run: (stage, record, log) => {
+        const c = named('c', named('d'));
+        const b = named('b');
+        const a = named('a', b);
+        const other = named('other');
+        stage.addChild(other);
+        record(a, b, c, ...(c.children as DisplayNode[]));
+        b.listen(DisplayNode.ADDED_TO_STAGE, () => {
+          log.push('add c');
+          other.addChild(c);
+        });
+        stage.addChild(a);
+      },
+      log: ['a+', 'b+', 'add c', 'c+', 'd+'],
+    },
+    {
       name: 'nodes below a plain Pixi container hear it too',
       run: (stage, record) => {
         const b = named('b');
