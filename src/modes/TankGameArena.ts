@@ -6,20 +6,19 @@ import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode, type NodeEvent } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
 import type { Picture } from '../platform/display/Picture';
-import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { random } from '../platform/random';
-import { platform } from '../platform/registry';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { GameStateBase } from '../shell/GameStateBase';
 import { JoyStickNew } from '../shell/JoyStickNew';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2Material } from '../shell/P2Material';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { VoRoDada } from '../shell/VoRoDada';
+import { BattleScreen } from '../battle/BattleScreen';
 import { copyBodyPositions, createBattleWorld, removeBattleObject, stepBattleWorld } from '../battle/BattleWorld';
 import {
   type BeginContact,
@@ -97,7 +96,7 @@ interface WeaponShow {
  * The two-player arena: two tanks on a walled map, turrets and moving mines from one shuffled bag,
  * power-ups from another; every hit on a tank is a point for the other player. It has no end.
  */
-export class TankGameArena extends GameStateBase {
+export class TankGameArena extends BattleScreen {
   /** The players' points; they outlive every arena screen and only the title resets them. */
   static tank1score = 0;
   static tank2score = 0;
@@ -148,27 +147,6 @@ export class TankGameArena extends GameStateBase {
   /** Each player's indicators, one per HUD edge that shows that player. */
   private weapons: Record<1 | 2, WeaponShow[]> = { 1: [], 2: [] };
   p2debugdraw2: p2DebugDraw2 | null = null;
-
-  constructor() {
-    super();
-    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-  }
-
-  onAddToStage(): void {
-    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-    GameData.restLevelData();
-    this.initgame();
-    this.listen(TouchEvents.END, this._click, this);
-    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-    platform.clock.addFrameHandler(this.update, this);
-  }
-
-  unload(): void {
-    GameData.savedate();
-    this.unlisten(TouchEvents.END, this._click, this);
-    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-    platform.clock.removeFrameHandler(this.update, this);
-  }
 
   initgame(): void {
     SoundManager5x.playMusic('music_game_2_mp3');

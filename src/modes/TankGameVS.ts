@@ -4,7 +4,7 @@ import { LevelData } from '../leveldata/LevelData';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode, type NodeEvent } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
-import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { random } from '../platform/random';
 import { platform } from '../platform/registry';
 import { AdMob } from '../services/AdMob';
@@ -13,11 +13,11 @@ import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { GameStateBase } from '../shell/GameStateBase';
 import { JoyStickNew } from '../shell/JoyStickNew';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { SCREEN_TARGETS } from '../shell/screenTargets';
 import { VoRoDada } from '../shell/VoRoDada';
+import { BattleScreen } from '../battle/BattleScreen';
 import { copyBodyPositions, createBattleWorld, stepBattleWorld } from '../battle/BattleWorld';
 import { pivotInPlace } from '../battle/CompleteTank';
 import { type BeginContact, emptyKillList, explosion, shellAndMineContact } from '../battle/battleUnits';
@@ -69,7 +69,7 @@ const toDegrees = (radians: number) => (radians * 180) / Math.PI;
  * One versus round: two tanks in a fresh maze, slow shells that bounce off the walls, and the
  * first hit scores for the other player before the screen is built again.
  */
-export class TankGameVS extends GameStateBase {
+export class TankGameVS extends BattleScreen {
   static tank1score = 0;
   static tank2score = 0;
   /** Round ends counted for the adverts: 1 to 13, then 0 again. */
@@ -106,25 +106,8 @@ export class TankGameVS extends GameStateBase {
   waitR: DisplayNode | null = null;
   p2debugdraw2: p2DebugDraw2 | null = null;
 
-  constructor() {
-    super();
-    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-  }
-
-  onAddToStage(): void {
-    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-    GameData.restLevelData();
-    this.initgame();
-    this.listen(TouchEvents.END, this._click, this);
-    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-    platform.clock.addFrameHandler(this.update, this);
-  }
-
   unload(): void {
-    GameData.savedate();
-    this.unlisten(TouchEvents.END, this._click, this);
-    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-    platform.clock.removeFrameHandler(this.update, this);
+    super.unload();
     // The spinner stops with its screen, which the next round replaces.
     platform.clock.removeFrameHandler(this.waitEnterframe, this);
   }
