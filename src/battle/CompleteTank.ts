@@ -7,15 +7,12 @@ import { registerClass } from '../shell/ClassRegistry';
 import { TweenMove } from '../shell/TweenMove';
 import { TweenQueen } from '../shell/TweenQueen';
 import type { MissionRecord } from './GameTankState';
+import { addFramedPanel, centredWaitSpinner, pivotInPlace, turnWaitSpinner } from './framedPanels';
 import { creditCompletion, liveRecord } from './missionResult';
 import { ResultPanel } from './ResultPanel';
 
-/** The early layouts are drawn on an 800 x 600 frame, shown 2.2 times larger around the centre. */
-const EARLY_SCALE = 2.2;
-const EARLY_AT = { x: (-800 / 2) * EARLY_SCALE, y: (-600 / 2) * EARLY_SCALE };
 const BANNER_MS = 1500;
 const WAIT_MS = 2500;
-const SPIN_DEGREES = 10;
 const STAR_FIRST_MS = 500;
 const STAR_GAP_MS = 600;
 const STAR_POP_SCALE = 3;
@@ -30,12 +27,6 @@ interface RecordingScreen {
 
 function isRecordingScreen(node: Container | null): node is Container & RecordingScreen {
   return node !== null && 'leftRecord' in node;
-}
-
-/** Moves the pivot to `pivot` while the node stays where it was drawn (at its present scale 1). */
-export function pivotInPlace(node: DisplayNode, pivot: { x: number; y: number }, shift: { x: number; y: number }): void {
-  node.pivot.set(pivot.x, pivot.y);
-  node.position.set(node.x + shift.x, node.y + shift.y);
 }
 
 /**
@@ -57,18 +48,13 @@ export class CompleteTank extends ResultPanel {
 
   showWait(): void {
     this.showEarly('MCLevelCompleteWait_json');
-    const spinner = this.tempsp!.childByName<DisplayNode>('ImgWaitR');
-    if (spinner) {
-      const half = { x: spinner.measuredWidth / 2, y: spinner.measuredHeight / 2 };
-      pivotInPlace(spinner, half, half);
-      this.waitR = spinner;
-      platform.clock.addFrameHandler(this.waitEnterframe, this);
-    }
+    this.waitR = centredWaitSpinner(this.tempsp!);
+    if (this.waitR) platform.clock.addFrameHandler(this.waitEnterframe, this);
     platform.clock.setTimer(() => this.setup2(), WAIT_MS);
   }
 
   waitEnterframe(): void {
-    if (this.waitR) this.waitR.rotationDeg += SPIN_DEGREES;
+    turnWaitSpinner(this.waitR);
   }
 
   setup2(): void {
@@ -112,11 +98,7 @@ export class CompleteTank extends ResultPanel {
   /** Shows an early layout in place of the one before. */
   private showEarly(layoutKey: string): void {
     if (this.tempsp) this.removeChild(this.tempsp);
-    this.tempsp = new DisplayNode();
-    this.addChild(this.tempsp);
-    this.loadDiplayJson(layoutKey, this.tempsp);
-    this.tempsp.scale.set(EARLY_SCALE);
-    this.tempsp.position.set(EARLY_AT.x, EARLY_AT.y);
+    this.tempsp = addFramedPanel(this, layoutKey);
   }
 
   /** The wait is over: its layout goes and its spinner stops turning. */

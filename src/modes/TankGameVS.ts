@@ -19,7 +19,7 @@ import { SCREEN_TARGETS } from '../shell/screenTargets';
 import { VoRoDada } from '../shell/VoRoDada';
 import { BattleScreen } from '../battle/BattleScreen';
 import { copyBodyPositions, createBattleWorld, stepBattleWorld } from '../battle/BattleWorld';
-import { pivotInPlace } from '../battle/CompleteTank';
+import { addFramedPanel, centredWaitSpinner, turnWaitSpinner } from '../battle/framedPanels';
 import { type BeginContact, emptyKillList, explosion, shellAndMineContact } from '../battle/battleUnits';
 import { p2DebugDraw2 } from '../battle/p2DebugDraw2';
 import { Tank } from '../battle/Tank';
@@ -38,10 +38,6 @@ const SHELL_SCALE = 0.5;
 const BLAST_SCALE = 0.65;
 const POPUP_GAP = 35;
 const POPUP_MOVE = 70;
-const SPIN_DEGREES = 10;
-/** The round-end panels' 800 x 600 canvas, scaled by 2.2 about the stage centre. */
-const PANEL_SCALE = 2.2;
-const PANEL_SHIFT = { x: -880, y: -660 };
 const POINT_MS = 600;
 const NEXT_TURN_MS = 1500;
 const NEXT_TURN_SHOWN_MS = 1000;
@@ -363,7 +359,7 @@ export class TankGameVS extends BattleScreen {
   }
 
   vsComplete2(): void {
-    this.showPanel('NextTurn_json');
+    this.tempsp = addFramedPanel(this, 'NextTurn_json');
     platform.clock.setTimer(() => this.showWait(), NEXT_TURN_SHOWN_MS);
   }
 
@@ -376,28 +372,14 @@ export class TankGameVS extends BattleScreen {
       return;
     }
     if (TankGameVS.adJS === ADVERT_CYCLE) TankGameVS.adJS = 0;
-    this.showPanel('MCLevelCompleteWait_json');
-    const spinner = this.tempsp!.childByName<DisplayNode>('ImgWaitR');
-    if (spinner) {
-      const half = { x: spinner.measuredWidth / 2, y: spinner.measuredHeight / 2 };
-      pivotInPlace(spinner, half, half);
-      this.waitR = spinner;
-      platform.clock.addFrameHandler(this.waitEnterframe, this);
-    }
+    this.tempsp = addFramedPanel(this, 'MCLevelCompleteWait_json');
+    this.waitR = centredWaitSpinner(this.tempsp);
+    if (this.waitR) platform.clock.addFrameHandler(this.waitEnterframe, this);
     platform.clock.setTimer(() => this.showad1(), WAIT_MS);
   }
 
-  private showPanel(layoutKey: string): void {
-    const panel = new DisplayNode();
-    this.addChild(panel);
-    this.loadDiplayJson(layoutKey, panel);
-    panel.position.set(PANEL_SHIFT.x, PANEL_SHIFT.y);
-    panel.scale.set(PANEL_SCALE);
-    this.tempsp = panel;
-  }
-
   waitEnterframe(): void {
-    if (this.waitR) this.waitR.rotationDeg += SPIN_DEGREES;
+    turnWaitSpinner(this.waitR);
   }
 
   showad1(): void {
