@@ -1,13 +1,12 @@
-import type { World } from 'p2-es';
+import { Body, type World } from 'p2-es';
 import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { isClass, registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { P2BodyDefinition } from '../shell/P2BodyDefinition';
-import { applyCollision, CollisionTable } from './CollisionTable';
+import { CollisionTable } from './CollisionTable';
 import { blinkLight } from './mineLight';
 import { P2Object } from './P2Object';
-import { P2ShapeDefinition } from './P2ShapeDefinition';
+import { initRoundBody } from './roundBody';
 
 const BODY_RADIUS = 36;
 const DAMAGE = 100;
@@ -28,15 +27,7 @@ export class Bomb extends P2Object {
     this.addChild(light);
     blinkLight(this, light);
     if (!world) return;
-    const definition = new P2BodyDefinition();
-    definition.x = this.x;
-    definition.y = this.y;
-    const circle = new P2ShapeDefinition();
-    circle.type = circle.type_circle;
-    circle.radius = BODY_RADIUS;
-    definition.shaplist.push(circle);
-    this.initP2(definition, world);
-    applyCollision(this.p2body!.shapes[0], CollisionTable.bomb);
+    initRoundBody(this, world, BODY_RADIUS, Body.STATIC, CollisionTable.bomb);
   }
 
   /** A begin-contact with `other`; only the first touch of a tank costs it life. */

@@ -1,15 +1,14 @@
-import type { World } from 'p2-es';
+import { Body, type World } from 'p2-es';
 import { platform } from '../platform/registry';
 import { random } from '../platform/random';
 import { GameData } from '../services/GameData';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import type { tumiMovieClip } from '../shell/tumiMovieClip';
 import { addAppearClip } from './appearClip';
-import { applyCollision, CollisionTable } from './CollisionTable';
+import { CollisionTable } from './CollisionTable';
 import { blinkLight } from './mineLight';
-import { P2ShapeDefinition } from './P2ShapeDefinition';
+import { initRoundBody } from './roundBody';
 import { type EnemyTarget, TankEnemy } from './TankEnemy';
 import { TankFootprint } from './TankFootprint';
 
@@ -62,7 +61,8 @@ export class BombMove extends TankEnemy {
     light.scale.set(PICTURE_SCALE);
     this.addChild(light);
     blinkLight(this, light);
-    if (this.world) this.buildBody(this.world);
+    // Whatever the unit's scale.
+    if (this.world) initRoundBody(this, this.world, BODY_RADIUS, Body.DYNAMIC, CollisionTable.bombMove);
     this.inited = true;
     if (GameData.mode === GameData.modeArena) {
       this.setupHPBar();
@@ -117,20 +117,6 @@ export class BombMove extends TankEnemy {
 
   private placeGauge(): void {
     this.hpbarNode!.position.set(this.x, this.y - GAUGE_RISE);
-  }
-
-  private buildBody(world: World): void {
-    const definition = new P2BodyDefinition();
-    definition.x = this.x;
-    definition.y = this.y;
-    definition.type = definition.type_dynamic;
-    const circle = new P2ShapeDefinition();
-    circle.type = circle.type_circle;
-    // Whatever the unit's scale.
-    circle.radius = BODY_RADIUS;
-    definition.shaplist.push(circle);
-    this.initP2(definition, world);
-    applyCollision(this.p2body!.shapes[0], CollisionTable.bombMove);
   }
 }
 

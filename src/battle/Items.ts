@@ -1,13 +1,12 @@
-import type { World } from 'p2-es';
+import { Body, type World } from 'p2-es';
 import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { isClass, registerClass } from '../shell/ClassRegistry';
-import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { tumiImageAnimation } from '../shell/tumiImageAnimation';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
-import { applyCollision, CollisionTable } from './CollisionTable';
+import { CollisionTable } from './CollisionTable';
 import { P2Object } from './P2Object';
-import { P2ShapeDefinition } from './P2ShapeDefinition';
+import { initRoundBody } from './roundBody';
 
 const APPEAR_MS = 3000;
 const APPEAR_SCALE = 0.8;
@@ -60,15 +59,7 @@ export class Items extends P2Object {
     flipbook.setScale(FLIPBOOK_SCALE);
     this.addChild(flipbook);
     if (!this.world) return;
-    const definition = new P2BodyDefinition();
-    definition.x = this.x;
-    definition.y = this.y;
-    const circle = new P2ShapeDefinition();
-    circle.type = circle.type_circle;
-    circle.radius = (BODY_DIAMETER / 2) * this.scale.x;
-    definition.shaplist.push(circle);
-    this.initP2(definition, this.world);
-    applyCollision(this.p2body!.shapes[0], CollisionTable.item);
+    initRoundBody(this, this.world, (BODY_DIAMETER / 2) * this.scale.x, Body.STATIC, CollisionTable.item);
   }
 
   /** A begin-contact with `other`, handed over by the arena screen itself. */

@@ -1,4 +1,4 @@
-import type { World } from 'p2-es';
+import { Body, type World } from 'p2-es';
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { Picture } from '../platform/display/Picture';
 import { platform } from '../platform/registry';
@@ -7,13 +7,12 @@ import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { VoRoDada } from '../shell/VoRoDada';
-import { applyCollision, type CollisionFilter, CollisionTable } from './CollisionTable';
+import { CollisionTable } from './CollisionTable';
 import { P2Object } from './P2Object';
-import { P2ShapeDefinition } from './P2ShapeDefinition';
+import { initRoundBody } from './roundBody';
 import { TankFootprint } from './TankFootprint';
 
 /** A point that follows the pointer with desktop controls (the aim stick). */
@@ -114,7 +113,7 @@ export class Tank extends P2Object {
     this.head.addChild(this.shoot_ready);
     this.addChild(this.head);
 
-    if (world) this.buildBody(world, BODY_RADIUS, CollisionTable.tank);
+    if (world) initRoundBody(this, world, BODY_RADIUS, Body.DYNAMIC, CollisionTable.tank);
 
     this.aimline1 = CreateBitmap.createByName('tank_aimline1_png');
     this.subcannon1.addChild(this.aimline1);
@@ -143,20 +142,6 @@ export class Tank extends P2Object {
     this.fire.scale.set(1.2);
     this.fire.x = 170;
     return this.fire;
-  }
-
-  /** A round dynamic body at the tank's present place. */
-  protected buildBody(world: World, radius: number, collision: CollisionFilter): void {
-    const shape = new P2ShapeDefinition();
-    shape.type = shape.type_circle;
-    shape.radius = radius;
-    const definition = new P2BodyDefinition();
-    definition.x = this.x;
-    definition.y = this.y;
-    definition.type = definition.type_dynamic;
-    definition.shaplist.push(shape);
-    this.initP2(definition, world);
-    applyCollision(this.p2body!.shapes[0], collision);
   }
 
   unload(): void {

@@ -1,15 +1,14 @@
-import type { World } from 'p2-es';
+import { Body, type World } from 'p2-es';
 import type { Picture } from '../platform/display/Picture';
 import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import type { tumiMovieClip } from '../shell/tumiMovieClip';
 import { addAppearClip } from './appearClip';
-import { applyCollision, CollisionTable } from './CollisionTable';
-import { P2ShapeDefinition } from './P2ShapeDefinition';
+import { CollisionTable } from './CollisionTable';
 import { bearingDeg, fireVolley, shotDue } from './enemyFire';
+import { initRoundBody } from './roundBody';
 import { type EnemyTarget, TankEnemy } from './TankEnemy';
 
 interface TurretLook {
@@ -68,7 +67,7 @@ export class TankEnemy_A extends TankEnemy {
     this.head = head;
     this.addChild(hull);
     this.addChild(head);
-    this.buildBody();
+    initRoundBody(this, this.world!, BODY_RADIUS * this.scale.x, Body.STATIC, CollisionTable.enemy);
     this.shootTimeMax = SHOT_INTERVAL;
     this.setupHPBar();
     // The turret never moves, so the bar stays where it is put.
@@ -132,18 +131,6 @@ export class TankEnemy_A extends TankEnemy {
   /** No turn rate: the turret faces the tank exactly. */
   private aim(): void {
     this.head!.rotationDeg = bearingDeg(this, this.tankhero!);
-  }
-
-  private buildBody(): void {
-    const definition = new P2BodyDefinition();
-    definition.x = this.x;
-    definition.y = this.y;
-    const circle = new P2ShapeDefinition();
-    circle.type = circle.type_circle;
-    circle.radius = BODY_RADIUS * this.scale.x;
-    definition.shaplist.push(circle);
-    this.initP2(definition, this.world!);
-    applyCollision(this.p2body!.shapes[0], CollisionTable.enemy);
   }
 }
 

@@ -1,10 +1,10 @@
+import { Body } from 'p2-es';
 import { GameData } from '../services/GameData';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { P2BodyDefinition } from '../shell/P2BodyDefinition';
-import { applyCollision, CollisionTable } from './CollisionTable';
+import { CollisionTable } from './CollisionTable';
 import { bearingDeg, fireVolley, shotDue } from './enemyFire';
-import { P2ShapeDefinition } from './P2ShapeDefinition';
+import { initRoundBody } from './roundBody';
 import { TankEnemy } from './TankEnemy';
 import { TankFootprint } from './TankFootprint';
 
@@ -30,7 +30,7 @@ export class TankEnemy_B extends TankEnemy {
     this.head = CreateBitmap.createByName('tank_enemy_head_6_png', true);
     this.addChild(this.head);
     this.setScale(UNIT_SCALE);
-    this.buildBody();
+    initRoundBody(this, this.world!, BODY_RADIUS, Body.DYNAMIC, CollisionTable.enemy);
     this.setupHPBar();
     this.hpMax = 100;
     this.power = 10;
@@ -68,19 +68,6 @@ export class TankEnemy_B extends TankEnemy {
     // The track clip keeps its first heading while the hull turns.
     TankFootprint.track(this, PRINT_STEP, PRINT_CHILD_INDEX, hull.rotationDeg);
     if (shotDue(this, this.shootTimeMax) && this.mode === 1) fireVolley(this, this.head!.rotationDeg);
-  }
-
-  private buildBody(): void {
-    const definition = new P2BodyDefinition();
-    definition.x = this.x;
-    definition.y = this.y;
-    definition.type = definition.type_dynamic;
-    const circle = new P2ShapeDefinition();
-    circle.type = circle.type_circle;
-    circle.radius = BODY_RADIUS;
-    definition.shaplist.push(circle);
-    this.initP2(definition, this.world!);
-    applyCollision(this.p2body!.shapes[0], CollisionTable.enemy);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { World } from 'p2-es';
+import { Body, type World } from 'p2-es';
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { APIManager } from '../services/APIManager';
@@ -8,6 +8,7 @@ import { CreateBitmap } from '../shell/CreateBitmap';
 import type { KeyFlag } from '../shell/keyFlags';
 import { VoRoDada } from '../shell/VoRoDada';
 import { CollisionTable } from '../battle/CollisionTable';
+import { initRoundBody } from '../battle/roundBody';
 import { type Pointer, Tank } from '../battle/Tank';
 import { TankFootprint } from '../battle/TankFootprint';
 
@@ -65,7 +66,7 @@ export class TankVS extends Tank {
     this.head.addChild(turret);
     this.addChild(this.head);
 
-    if (world) this.buildBody(world, BODY_RADIUS, CollisionTable.tankVS);
+    if (world) initRoundBody(this, world, BODY_RADIUS, Body.DYNAMIC, CollisionTable.tankVS);
     platform.clock.addFrameHandler(this.updateKey, this);
     this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
   }
