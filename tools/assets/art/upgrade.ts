@@ -41,6 +41,8 @@ export const INFO_HEADER = 70;
 export const CARD: Size = { w: 224, h: 182 };
 /** The icon well of a card, from the card's top. */
 export const CARD_WELL = { top: 8, h: 104 };
+/** The top of the ribbon a card's level stands on. */
+export const CARD_RIBBON_TOP = CARD.h - 38;
 export const FRAME_PAD = 10;
 export const SWITCH = 80;
 
@@ -182,7 +184,7 @@ function itemCard(): PictureSpec {
     gloss(ctx, path, r.y, r.y + r.h * 0.3, 0.5);
     iconWell(ctx, { x: r.x + 8, y: CARD_WELL.top, w: r.w - 16, h: CARD_WELL.h });
     // The ribbon the level stands on.
-    const ribbon = { x: r.x + 44, y: r.y + r.h - 32, w: r.w - 88, h: 28 };
+    const ribbon = { x: r.x + 44, y: CARD_RIBBON_TOP, w: r.w - 88, h: 28 };
     outlined(ctx, roundRectPath(ribbon.x, ribbon.y, ribbon.w, ribbon.h, 14), rampGradient(ctx, RAMPS.blue, ribbon.y, ribbon.y + ribbon.h), {
       width: 2.5,
     });

@@ -103,9 +103,10 @@ function pictures(): PictureSpec[] {
     hint('mcbirthdays_mmddyy', 331, MMDDYY_HEIGHT, 'MM / DD / YYYY'),
     ...textPictures('txt_birthday', { cn: [148, 109], tw: [148, 109], en: [309, 109] }, { cn: '生日', tw: '生日', en: 'Birthday' }, TITLE),
     ...textPictures('txt_ok', { cn: [108, 77], tw: [108, 77], en: [77, 77] }, { cn: '确定', tw: '確定', en: 'OK' }, LABEL),
+    // As wide as the English one at the same place, so that every language centres under the window.
     ...textPictures(
       'txt_helpusads',
-      { cn: [608, 122], tw: [608, 122], en: [815, 181] },
+      { cn: [815, 122], tw: [815, 122], en: [815, 181] },
       {
         cn: '请输入您的出生日期\n以便我们为您展示合适的广告',
         tw: '請輸入您的出生日期\n以便我們為您展示合適的廣告',

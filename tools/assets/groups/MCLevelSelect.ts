@@ -31,7 +31,7 @@ import {
   seaPicture,
   starsPicture,
 } from '../art/levelMap';
-import { buttonPicture, drawWindow, textPictures } from './frontend/art';
+import { buttonPicture, drawWindow, scaledText, textPictures } from './frontend/art';
 
 const LEVELS = 20;
 const BADGE_SCALE = 0.7;
@@ -75,6 +75,11 @@ const GOLD_PLATE = { x: -660, y: -578, width: 330, height: 96 };
 const KIT_ICON = { x: -770, y: 158, size: 140 };
 const BUY = { x: -504.65, y: 227.2, width: 240, height: 112 };
 const UPGRADE = { x: -88.05, y: 223.8, width: 380, height: 136 };
+/** The badge at the shop button's left end, from the picture's left edge. */
+const UPGRADE_BADGE = { cx: 54, r: 34 };
+/** The button word fills the face right of the badge; "UPGRADE", the widest, is 309 units at full size. */
+const UPGRADE_WORD = { x: UPGRADE_BADGE.cx + UPGRADE_BADGE.r + 10 - UPGRADE.width / 2, y: -44, width: 252, height: 61 };
+const UPGRADE_WORD_SCALE = 0.8;
 const DIALOG = { x: -338.3, y: -297, width: 676, height: 400 };
 const DIALOG_TEXT = { x: -259.25, y: -260.5, width: 518, height: 196 };
 const DIALOG_BUTTON = { width: 128, height: 100 };
@@ -152,8 +157,7 @@ function upgradeButton(): PictureSpec {
   const { width, height } = UPGRADE;
   return picture('button_upgrade', width, height, (ctx) => {
     const top = buttonFace(ctx, inset({ x: 0, y: 0, w: width, h: height }, 8), RAMPS.orange);
-    const r = top.h * 0.36;
-    const cx = top.x + r + 16;
+    const { cx, r } = UPGRADE_BADGE;
     const cy = top.y + top.h / 2;
     outlined(ctx, circlePath(cx, cy, r), rampGradient(ctx, RAMPS.blue, cy - r, cy + r), { width: 3 });
     const arrow = new Path2D();
@@ -236,7 +240,7 @@ function hudItems(): LayoutItem[] {
       UPGRADE,
       [
         pic('button_upgrade', { x: -UPGRADE.width / 2, y: -UPGRADE.height / 2 }),
-        txt('UPGRADE', { x: -60, y: -44, width: 220, height: 61 }, { font: 'FontWriteBlackEdge_fnt' }),
+        scaledText('UPGRADE', UPGRADE_WORD, UPGRADE_WORD_SCALE, { font: 'FontWriteBlackEdge_fnt' }),
       ],
       { layer: 'ui' },
     ),

@@ -1,6 +1,6 @@
 // The upgrade shop's group: its layout, its pictures, the level-up clip and the glow that the map
 // plays over the shop's button.
-import { CARD, CARD_WELL, FRAME_PAD, INFO, PLANE, SWITCH, upgradePictures } from '../art/upgrade';
+import { CARD, CARD_RIBBON_TOP, CARD_WELL, FRAME_PAD, INFO, PLANE, SWITCH, upgradePictures } from '../art/upgrade';
 import { clip, type ClipFrame, type ClipLayer } from '../clip';
 import type { GroupAssets } from '../group';
 import { layout, pic, sp, txt, type LayoutDoc, type LayoutItem, type Point } from '../layout';
@@ -22,6 +22,11 @@ const LOCK = { w: 110, h: 124 };
 const SPEED_ICON = { w: 120, h: 104 };
 const LIFE_ICON = { w: 112, h: 104 };
 const GOLD_AT = { x: -652, y: -462 };
+const LABEL_SCALE = 0.5;
+/** The rows of FontBlack's line its glyphs cover, the Chinese ones reaching highest and lowest. */
+const LABEL_GLYPHS = { top: 1, bottom: 53 };
+/** A tile's name sits midway between its icon well and its level ribbon, touching neither. */
+const LABEL_TOP = (CARD_WELL.top + CARD_WELL.h + CARD_RIBBON_TOP) / 2 - ((LABEL_GLYPHS.top + LABEL_GLYPHS.bottom) / 2) * LABEL_SCALE;
 
 /** The six item tiles: origin, label key and text name, icon holder (tiles 1-4) or drawn icon. */
 interface Tile {
@@ -65,7 +70,7 @@ function tileItems(tile: Tile, n: number): LayoutItem[] {
   return [
     pic('ui_upgrade_item', tile.at, { name: `ui_upgrade_item_${n}`, offx: left - tile.at.x, offy: top - tile.at.y }),
     ...(tile.picture ? [centred(tile.picture.name, tile.icon, tile.picture.w, tile.picture.h)] : []),
-    scaledText(tile.label, { x: left + 10, y: top + 113, width: CARD.w - 20, height: 31 }, 0.56, {
+    scaledText(tile.label, { x: left + 10, y: top + LABEL_TOP, width: CARD.w - 20, height: 31 }, LABEL_SCALE, {
       font: 'FontBlack_fnt',
       name: tile.labelName,
     }),
