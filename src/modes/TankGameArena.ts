@@ -1,25 +1,19 @@
 import type { Container } from 'pixi.js';
-import type { World } from 'p2-es';
 import { LevelData } from '../leveldata/LevelData';
 import type { ArenaGroundMap, WallBox } from '../leveldata/types';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode, type NodeEvent } from '../platform/display/DisplayNode';
-import { DrawNode } from '../platform/display/DrawNode';
 import type { Picture } from '../platform/display/Picture';
 import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { random } from '../platform/random';
 import { APIManager } from '../services/APIManager';
-import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { registerClass } from '../shell/ClassRegistry';
-import { CreateBitmap } from '../shell/CreateBitmap';
 import { JoyStickNew } from '../shell/JoyStickNew';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2Material } from '../shell/P2Material';
-import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { VoRoDada } from '../shell/VoRoDada';
-import { BattleScreen } from '../battle/BattleScreen';
-import { copyBodyPositions, createBattleWorld, removeBattleObject, stepBattleWorld } from '../battle/BattleWorld';
+import { copyBodyPositions, removeBattleObject, stepBattleWorld } from '../battle/BattleWorld';
 import {
   type BeginContact,
   contactObjects,
@@ -35,14 +29,13 @@ import { applyCollision, CollisionTable } from '../battle/CollisionTable';
 import type { Gold } from '../battle/Gold';
 import { Items } from '../battle/Items';
 import { P2Object } from '../battle/P2Object';
-import { p2DebugDraw2 } from '../battle/p2DebugDraw2';
 import { P2ShapeDefinition } from '../battle/P2ShapeDefinition';
-import { Tank } from '../battle/Tank';
 import { TankBullet } from '../battle/TankBullet';
 import { TankEnemy } from '../battle/TankEnemy';
 import { TankEnemy_A } from '../battle/TankEnemy_A';
 import { layTwoPlayerFloor } from './twoPlayerFloor';
 import { TankVS } from './TankVS';
+import { TwoPlayerScreen } from './TwoPlayerScreen';
 import { VSAddscore } from './VSAddscore';
 
 const MAP_COUNT = 4;
@@ -96,16 +89,12 @@ interface WeaponShow {
  * The two-player arena: two tanks on a walled map, turrets and moving mines from one shuffled bag,
  * power-ups from another; every hit on a tank is a point for the other player. It has no end.
  */
-export class TankGameArena extends BattleScreen {
+export class TankGameArena extends TwoPlayerScreen {
   /** The players' points; they outlive every arena screen and only the title resets them. */
   static tank1score = 0;
   static tank2score = 0;
 
-  game!: DisplayNode;
-  world!: World;
   backgroundID = 1;
-  tank1!: TankVS;
-  tank2!: TankVS;
   joystick1left: JoyStickNew | null = null;
   joystick1right: JoyStickNew | null = null;
   joystick2left: JoyStickNew | null = null;
@@ -146,7 +135,6 @@ export class TankGameArena extends BattleScreen {
   btSHOOT2: Container | null = null;
   /** Each player's indicators, one per HUD edge that shows that player. */
   private weapons: Record<1 | 2, WeaponShow[]> = { 1: [], 2: [] };
-  p2debugdraw2: p2DebugDraw2 | null = null;
 
   initgame(): void {
     SoundManager5x.playMusic('music_game_2_mp3');
@@ -167,10 +155,7 @@ export class TankGameArena extends BattleScreen {
     else this.setupDesktopHUD();
     this.updateScoreShow();
     this.buildTank();
-    if (!APIManager.isMobile()) {
-      this.addKeyHelp('Help_Key1', -780, 400);
-      this.addKeyHelp('Help_Key2', 570, 400);
-    }
+    this.addKeyHelp();
     this.setupUI();
   }
 
@@ -245,46 +230,11 @@ export class TankGameArena extends BattleScreen {
     }
   }
 
-  /** A key-help picture by its top-left corner. */
-  private addKeyHelp(name: string, x: number, y: number): void {
-    const help = CreateBitmap.createByName(name);
-    help.label = name;
-    help.position.set(x, y);
-    this.ui.addChild(help);
-  }
-
   /** Tank 1 at the bottom, tank 2 at the top, each aimed at the field centre between them. */
   buildTank(): void {
-    this.tank1 = this.addTank(1, TANK_START_Y);
-    this.tank2 = this.addTank(2, -TANK_START_Y);
-    for (const tank of [this.tank1, this.tank2]) {
-      const facing = toDegrees(Math.atan2(-tank.y, -tank.x));
-      if (APIManager.isMobile()) tank.head.rotationDeg = facing;
-      else tank.rotationDeg = facing;
-    }
-  }
-
-  private addTank(id: number, y: number): TankVS {
-    const tank = new TankVS();
-    tank.id = id;
-    this.game.addChild(tank);
-    tank.position.set(0, y);
-    tank.init(this.world);
-    tank.listen(Tank.PLAYER_HITED, this.playerHited, this);
-    return tank;
-  }
-
-  /** The world of both two-player screens: its wall and versus-shell pairing bounces. */
-  setupP2world(): void {
-    this.world = createBattleWorld(true);
-    this.world.on('beginContact', (e) => this.worldBeginContact(e));
-    this.world.on('preSolve', () => this.worldPreSolve());
-    this.world.on('endContact', () => this.worldEndContact());
-    if (!GameData.debugP2) return;
-    const view = new DrawNode();
-    this.addChild(view);
-    this.p2debugdraw2 = new p2DebugDraw2(this.world, view);
-    this.p2debugdraw2.factor = P2WorldDefinition.factor;
+    this.tank1 = this.addTank(1, 0, TANK_START_Y);
+    this.tank2 = this.addTank(2, 0, -TANK_START_Y);
+    this.faceEachOther();
   }
 
   _click(event: GameTouchEvent): void {
@@ -547,10 +497,6 @@ export class TankGameArena extends BattleScreen {
     }
     shellAndMineContact(contact);
   }
-
-  worldPreSolve(): void {}
-
-  worldEndContact(): void {}
 
   /** A hit tank blows up where it is and the other player scores; it drives on. */
   playerHited(event: NodeEvent): void {

@@ -1,31 +1,24 @@
 import type { Container } from 'pixi.js';
-import type { World } from 'p2-es';
 import { LevelData } from '../leveldata/LevelData';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode, type NodeEvent } from '../platform/display/DisplayNode';
-import { DrawNode } from '../platform/display/DrawNode';
 import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { random } from '../platform/random';
 import { platform } from '../platform/registry';
 import { AdMob } from '../services/AdMob';
 import { APIManager } from '../services/APIManager';
-import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { registerClass } from '../shell/ClassRegistry';
-import { CreateBitmap } from '../shell/CreateBitmap';
 import { JoyStickNew } from '../shell/JoyStickNew';
-import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { SCREEN_TARGETS } from '../shell/screenTargets';
 import { VoRoDada } from '../shell/VoRoDada';
-import { BattleScreen } from '../battle/BattleScreen';
-import { copyBodyPositions, createBattleWorld, stepBattleWorld } from '../battle/BattleWorld';
+import { copyBodyPositions, stepBattleWorld } from '../battle/BattleWorld';
 import { addFramedPanel, centredWaitSpinner, turnWaitSpinner } from '../battle/framedPanels';
 import { type BeginContact, emptyKillList, explosion, shellAndMineContact } from '../battle/battleUnits';
-import { p2DebugDraw2 } from '../battle/p2DebugDraw2';
-import { Tank } from '../battle/Tank';
 import { TankBullet } from '../battle/TankBullet';
 import { layTwoPlayerFloor } from './twoPlayerFloor';
 import { TankVS } from './TankVS';
+import { TwoPlayerScreen } from './TwoPlayerScreen';
 import { buildMap, CELL_SPACING, type GridPoint, makeMaze } from './versusMaze';
 import { VSAddscore } from './VSAddscore';
 
@@ -59,13 +52,12 @@ const STICK_PLACES: ReadonlyArray<readonly [{ x: number; y: number }, { x: numbe
   [{ x: 660, y: -400 }, { x: -660, y: -400 }],
 ];
 
-const toDegrees = (radians: number) => (radians * 180) / Math.PI;
 
 /**
  * One versus round: two tanks in a fresh maze, slow shells that bounce off the walls, and the
  * first hit scores for the other player before the screen is built again.
  */
-export class TankGameVS extends BattleScreen {
+export class TankGameVS extends TwoPlayerScreen {
   static tank1score = 0;
   static tank2score = 0;
   /** Round ends counted for the adverts: 1 to 13, then 0 again. */
@@ -82,10 +74,6 @@ export class TankGameVS extends BattleScreen {
   emptyPosition: GridPoint[] = [];
   fxx = 0;
   fxy = 0;
-  game!: DisplayNode;
-  world!: World;
-  tank1!: TankVS;
-  tank2!: TankVS;
   txt_tank1score1: BitmapLabel | null = null;
   txt_tank2score1: BitmapLabel | null = null;
   txt_tank1score2: BitmapLabel | null = null;
@@ -100,7 +88,6 @@ export class TankGameVS extends BattleScreen {
   joystick2right: JoyStickNew | null = null;
   tempsp: DisplayNode | null = null;
   waitR: DisplayNode | null = null;
-  p2debugdraw2: p2DebugDraw2 | null = null;
 
   unload(): void {
     super.unload();
@@ -129,25 +116,8 @@ export class TankGameVS extends BattleScreen {
     this.h = maze.h;
     Object.assign(this, buildMap(maze, this.game, this.world));
     this.buildTank();
-
-    if (!APIManager.isMobile()) {
-      this.addKeyHelp('Help_Key1', -780, 400);
-      this.addKeyHelp('Help_Key2', 570, 400);
-    }
+    this.addKeyHelp();
     this.setupUI();
-  }
-
-  /** The arena's world: no gravity, and shells that bounce off the walls. */
-  setupP2world(): void {
-    this.world = createBattleWorld(true);
-    this.world.on('beginContact', (e) => this.worldBeginContact(e));
-    this.world.on('preSolve', () => this.worldPreSolve());
-    this.world.on('endContact', () => this.worldEndContact());
-    if (!GameData.debugP2) return;
-    const view = new DrawNode();
-    this.addChild(view);
-    this.p2debugdraw2 = new p2DebugDraw2(this.world, view);
-    this.p2debugdraw2.factor = P2WorldDefinition.factor;
   }
 
   private setupPhoneHUD(): void {
@@ -195,34 +165,17 @@ export class TankGameVS extends BattleScreen {
     }
   }
 
-  private addKeyHelp(name: string, x: number, y: number): void {
-    const help = CreateBitmap.createByName(name);
-    help.position.set(x, y);
-    this.ui.addChild(help);
-  }
-
   /** Two different free cells; both tanks face the point between them. */
   buildTank(): void {
     const cell = () => this.emptyPosition.splice(Math.floor(random() * this.emptyPosition.length), 1)[0];
-    this.tank1 = this.addTank(1, cell());
-    this.tank2 = this.addTank(2, cell());
-    const mid = { x: (this.tank1.x + this.tank2.x) / 2, y: (this.tank1.y + this.tank2.y) / 2 };
-    for (const tank of [this.tank1, this.tank2]) {
-      const facing = toDegrees(Math.atan2(mid.y - tank.y, mid.x - tank.x));
-      if (APIManager.isMobile()) tank.head.rotationDeg = facing;
-      else tank.rotationDeg = facing;
-    }
+    this.tank1 = this.addTankOnCell(1, cell());
+    this.tank2 = this.addTankOnCell(2, cell());
+    this.faceEachOther();
   }
 
   /** A tank on a cell's centre, three units up. */
-  private addTank(id: number, at: GridPoint): TankVS {
-    const tank = new TankVS();
-    tank.id = id;
-    this.game.addChild(tank);
-    tank.position.set((at.x / 2) * CELL_SPACING + this.fxx - 64, (at.y / 2) * CELL_SPACING + this.fxy + 61);
-    tank.init(this.world);
-    tank.listen(Tank.PLAYER_HITED, this.playerHited, this);
-    return tank;
+  private addTankOnCell(id: number, at: GridPoint): TankVS {
+    return this.addTank(id, (at.x / 2) * CELL_SPACING + this.fxx - 64, (at.y / 2) * CELL_SPACING + this.fxy + 61);
   }
 
   _click(event: GameTouchEvent): void {
@@ -318,10 +271,6 @@ export class TankGameVS extends BattleScreen {
   worldBeginContact(contact: BeginContact): void {
     shellAndMineContact(contact);
   }
-
-  worldPreSolve(): void {}
-
-  worldEndContact(): void {}
 
   /** The round's first hit: the tank blows up and the HUD rests until the next round. */
   playerHited(event: NodeEvent): void {
