@@ -109,10 +109,7 @@ export class TankEnemy_E extends TankEnemy {
 
   updata(): void {
     if (!this.inited) return;
-    if (this.hpbarNode) {
-      this.hpbarNode.x = this.x;
-      this.hpbarNode.y = this.y - HP_BAR_RISE;
-    }
+    this.hpbarNode?.position.set(this.x, this.y - HP_BAR_RISE);
     if (this.mode === TARGET_MODE) return;
     if (this.iceHited) {
       this.stoped();

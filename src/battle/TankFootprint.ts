@@ -42,8 +42,12 @@ export class TankFootprint extends DisplayNode {
     const layer = unit.parent;
     if (!layer) return;
     const old = unit.positionOld;
-    if (Math.hypot(unit.x - old.x, unit.y - old.y) <= step) return;
-    unit.positionOld = { x: unit.x, y: unit.y };
+    const dx = unit.x - old.x;
+    const dy = unit.y - old.y;
+    // Squared, as every unit asks every frame.
+    if (dx * dx + dy * dy <= step * step) return;
+    old.x = unit.x;
+    old.y = unit.y;
     const print = TankFootprint.spare.pop() ?? new TankFootprint();
     print.isSpare = false;
     layer.addChildAt(print, Math.min(childIndex, layer.children.length));

@@ -61,6 +61,8 @@ export class DisplayNode extends Container {
   }
 
   set rotationDeg(value: number) {
+    // Units set their heading every frame, mostly to what it already is.
+    if (value === this.degrees && this.rotation === this.degreesAsRadians) return;
     this.degrees = normalizeDegrees(value);
     this.angle = this.degrees;
     this.degreesAsRadians = this.rotation;
