@@ -5,6 +5,7 @@ import { platform } from '../platform/registry';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
+import { toDegrees } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
@@ -32,8 +33,6 @@ const AIM_LINE_SHOWN_BELOW = 4;
 const AIM_LINE_CYCLE = 8;
 const SIDE_CANNON_1_PICTURE_FROM_LEVEL = 6;
 const SIDE_CANNON_2_PICTURE_FROM_LEVEL = 11;
-
-const toDegrees = (radians: number) => (radians * 180) / Math.PI;
 
 /** The player's tank: hull and turret turning apart, barrels by upgrade level, track prints. */
 export class Tank extends P2Object {

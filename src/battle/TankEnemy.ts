@@ -4,6 +4,7 @@ import type { Picture } from '../platform/display/Picture';
 import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
+import { toDegrees, toRadians } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
@@ -160,7 +161,7 @@ export class TankEnemy extends P2Object {
   steer(heading: DisplayNode, targetX: number, targetY: number): void {
     let a = Math.atan2(targetY - this.y, targetX - this.x);
     if (a < 0) a += TWO_PI;
-    let h = (heading.rotationDeg * Math.PI) / 180;
+    let h = toRadians(heading.rotationDeg);
     if (h < 0) h += TWO_PI;
     const d = h - a;
     if (Math.abs(d) > TURN_DEAD_ZONE) {
@@ -170,7 +171,7 @@ export class TankEnemy extends P2Object {
     }
     if (h > TWO_PI) h -= TWO_PI;
     if (h < -TWO_PI) h += TWO_PI;
-    heading.rotationDeg = (h * 180) / Math.PI;
+    heading.rotationDeg = toDegrees(h);
     const body = this.p2body!;
     body.velocity[0] = Math.cos(h) * this.speed;
     body.velocity[1] = Math.sin(h) * this.speed;

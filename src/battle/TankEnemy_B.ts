@@ -1,5 +1,6 @@
 import { Body } from 'p2-es';
 import { GameData } from '../services/GameData';
+import { toDegrees } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { CollisionTable } from './CollisionTable';
@@ -60,7 +61,7 @@ export class TankEnemy_B extends TankEnemy {
     const tank = this.tankhero!;
     const a = Math.atan2(tank.y - this.y, tank.x - this.x);
     const hull = this.body!;
-    hull.rotationDeg = (a * 180) / Math.PI;
+    hull.rotationDeg = toDegrees(a);
     if (this.mode === 1) this.head!.rotationDeg += SPIN_DEG;
     const velocity = this.p2body!.velocity;
     velocity[0] = Math.cos(a) * this.speed;

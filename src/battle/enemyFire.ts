@@ -1,4 +1,5 @@
 import type { EnemyTarget, TankEnemy } from './TankEnemy';
+import { toDegrees } from '../shell/angles';
 
 const VOLLEY = [0, 90, 180, 270];
 
@@ -17,5 +18,5 @@ export function fireVolley(unit: TankEnemy, fromDeg: number): void {
 
 /** The direction from the unit to the target, degrees. */
 export function bearingDeg(unit: EnemyTarget, target: EnemyTarget): number {
-  return (Math.atan2(target.y - unit.y, target.x - unit.x) * 180) / Math.PI;
+  return toDegrees(Math.atan2(target.y - unit.y, target.x - unit.x));
 }

@@ -8,6 +8,7 @@ import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { random } from '../platform/random';
 import { APIManager } from '../services/APIManager';
 import { SoundManager5x } from '../services/SoundManager5x';
+import { toDegrees, toRadians } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
 import { JoyStickNew } from '../shell/JoyStickNew';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
@@ -74,9 +75,6 @@ const STICK_PLACES = {
 } as const;
 
 type StickName = keyof typeof STICK_PLACES;
-
-const toDegrees = (radians: number) => (radians * 180) / Math.PI;
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** A player's power-up indicator: a picture and its count. */
 interface WeaponShow {

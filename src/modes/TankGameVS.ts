@@ -8,6 +8,7 @@ import { platform } from '../platform/registry';
 import { AdMob } from '../services/AdMob';
 import { APIManager } from '../services/APIManager';
 import { SoundManager5x } from '../services/SoundManager5x';
+import { toRadians } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
 import { JoyStickNew } from '../shell/JoyStickNew';
 import { SCREEN_TARGETS } from '../shell/screenTargets';
@@ -257,7 +258,7 @@ export class TankGameVS extends TwoPlayerScreen {
     const shell = new TankBullet();
     this.game.addChild(shell);
     const angle = APIManager.isMobile() ? tank.head.rotationDeg : tank.rotationDeg;
-    const a = (angle * Math.PI) / 180;
+    const a = toRadians(angle);
     shell.position.set(tank.x + SHELL_AHEAD * Math.cos(a), tank.y + SHELL_AHEAD * Math.sin(a));
     shell.rotationDeg = angle;
     shell.rRotation = a;

@@ -3,6 +3,7 @@ import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
+import { toDegrees, toRadians } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import type { KeyFlag } from '../shell/keyFlags';
@@ -39,9 +40,6 @@ const KEYS_BY_PLAYER: Readonly<Record<number, DriveKeys>> = {
 export interface AimStick extends Pointer {
   readonly press: boolean;
 }
-
-const toDegrees = (radians: number) => (radians * 180) / Math.PI;
-const toRadians = (degrees: number) => (degrees / 180) * Math.PI;
 
 /**
  * A two-player tank: small, colours by player number, driven by its own keys or by its player's

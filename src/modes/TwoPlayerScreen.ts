@@ -8,11 +8,10 @@ import type { DisplayNode, NodeEvent } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
+import { toDegrees } from '../shell/angles';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { TankVS } from './TankVS';
-
-const toDegrees = (radians: number) => (radians * 180) / Math.PI;
 
 /** What the arena and versus screens share: their world, the two tanks and the desktop key help. */
 export abstract class TwoPlayerScreen extends BattleScreen {
