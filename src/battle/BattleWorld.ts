@@ -46,12 +46,11 @@ export function copyBodyPositions(world: World): void {
   const bodies = world.bodies as P2Body[];
   for (let i = 0; i < bodies.length; i++) {
     const body = bodies[i];
-    if (body.placed) continue;
-    const display = body.displays?.[0];
-    if (!display) continue;
+    const point = body.follower;
+    if (!point) continue;
     // One write of the point: two of x and y would each notify the display tree.
-    display.position.set(body.position[0] * f, body.position[1] * f);
-    if (body.type === Body.STATIC) body.placed = true;
+    point.set(body.position[0] * f, body.position[1] * f);
+    if (body.type === Body.STATIC) body.follower = null;
   }
 }
 

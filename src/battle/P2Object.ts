@@ -1,3 +1,4 @@
+import type { ObservablePoint } from 'pixi.js';
 import { Body, Box, Circle, type World } from 'p2-es';
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { P2BodyDefinition } from '../shell/P2BodyDefinition';
@@ -6,8 +7,12 @@ import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 /** A physics body that knows its game object: contacts and the position copy go through it. */
 export interface P2Body extends Body {
   displays: P2Object[];
-  /** Set once a static body's object has been placed: static bodies never move after. */
-  placed?: boolean;
+  /**
+   * The point the position copy writes: its object's position, held here so that the copy reads
+   * one kind of object whatever the unit. Dropped once a static body's object is placed, as static
+   * bodies never move.
+   */
+  follower?: ObservablePoint | null;
 }
 
 /** The display base of everything that owns a physics body; a plain one is a wall block. */
@@ -28,7 +33,7 @@ export class P2Object extends DisplayNode {
       angle: definition.rotation,
     }) as P2Body;
     body.displays = [this];
-    body.placed = false;
+    body.follower = this.position;
     for (const d of definition.shaplist) {
       const shape =
         d.type === d.type_circle
