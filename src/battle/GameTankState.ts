@@ -6,7 +6,7 @@ import type { LevelList, Placement, TileGrid } from '../leveldata/types';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode, type NodeEvent } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
-import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
+import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { random } from '../platform/random';
 import { platform } from '../platform/registry';
 import { APIManager } from '../services/APIManager';
@@ -15,13 +15,13 @@ import { LanguageLocal } from '../services/LanguageLocal';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
-import { GameStateBase } from '../shell/GameStateBase';
 import { LevelEnemyData } from '../shell/LevelEnemyData';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { TweenMove } from '../shell/TweenMove';
 import { TweenQueen } from '../shell/TweenQueen';
 import { VoRoDada } from '../shell/VoRoDada';
+import { BattleScreen } from './BattleScreen';
 import { copyBodyPositions, createBattleWorld, removeBattleObject, stepBattleWorld } from './BattleWorld';
 import { Bomb } from './Bomb';
 import { BombMove } from './BombMove';
@@ -114,7 +114,7 @@ function clamp(v: number, limit: number): number {
 }
 
 /** The mission battle screen: the level's walled field, the tank on two sticks, waves and the HUD. */
-export class GameTankState extends GameStateBase {
+export class GameTankState extends BattleScreen {
   game!: DisplayNode;
   hpbar!: HPBar;
   world!: World;
@@ -161,26 +161,9 @@ export class GameTankState extends GameStateBase {
   /** Set when the screen leaves the stage; its late timers then act on this, not on a newer battle. */
   leftRecord: MissionRecord | null = null;
 
-  constructor() {
-    super();
-    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-  }
-
-  onAddToStage(): void {
-    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddToStage, this);
-    GameData.restLevelData();
-    this.initgame();
-    this.listen(TouchEvents.END, this._click, this);
-    this.listen(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-    platform.clock.addFrameHandler(this.update, this);
-  }
-
   unload(): void {
-    GameData.savedate();
+    super.unload();
     this.leftRecord = { ...liveRecord(), level: this.level };
-    this.unlisten(TouchEvents.END, this._click, this);
-    this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-    platform.clock.removeFrameHandler(this.update, this);
   }
 
   initgame(): void {
