@@ -160,11 +160,12 @@ export class DisplayNode extends Container {
       top.announcedOnStage = onStage;
       top.dispatch(onStage ? DisplayNode.ADDED_TO_STAGE : DisplayNode.REMOVED_FROM_STAGE);
     }
-    const children = top.children;
-    if (children.length === 0) return;
-    for (const child of children.slice()) {
+    const count = top.children.length;
+    // The walk keeps to the children there now; a lone child is read before any handler can run.
+    const children = count > 1 ? top.children.slice() : top.children;
+    for (let i = 0; i < count; i++) {
       // Until a listener runs the tree stays as it was, so the parent's state holds for its children.
-      DisplayNode.announceStageState(child, DisplayNode.listenerCalls === calls ? onStage : undefined);
+      DisplayNode.announceStageState(children[i], DisplayNode.listenerCalls === calls ? onStage : undefined);
     }
   }
 
