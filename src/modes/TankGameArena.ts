@@ -36,8 +36,7 @@ import { TankEnemy } from '../battle/TankEnemy';
 import { TankEnemy_A } from '../battle/TankEnemy_A';
 import { layTwoPlayerFloor } from './twoPlayerFloor';
 import { TankVS } from './TankVS';
-import { TwoPlayerScreen } from './TwoPlayerScreen';
-import { VSAddscore } from './VSAddscore';
+import { type ScoreBoard, TwoPlayerScreen } from './TwoPlayerScreen';
 
 const MAP_COUNT = 4;
 const TANK_START_Y = 256;
@@ -63,8 +62,6 @@ const ARENA_MINE_SCALE = 0.25;
 const WANDER_SPEED = 5;
 const FOLLOW_SPEED = 3.5;
 const BLAST_SCALE = 0.65;
-const POP_UP_OFFSET = 35;
-const POP_UP_SLIDE = 70;
 
 /** Where each stick stands before the HUD is spread: each player's drive stick at their own left. */
 const STICK_PLACES = {
@@ -123,16 +120,16 @@ export class TankGameArena extends TwoPlayerScreen {
   p2gun3 = 0;
   p1mission = 0;
   p2mission = 0;
-  txt_tank1score1: BitmapLabel | null = null;
-  txt_tank2score1: BitmapLabel | null = null;
-  txt_tank1score2: BitmapLabel | null = null;
-  txt_tank2score2: BitmapLabel | null = null;
   txt_tankshoot1: BitmapLabel | null = null;
   txt_tankshoot2: BitmapLabel | null = null;
   btSHOOT1: Container | null = null;
   btSHOOT2: Container | null = null;
   /** Each player's indicators, one per HUD edge that shows that player. */
   private weapons: Record<1 | 2, WeaponShow[]> = { 1: [], 2: [] };
+
+  protected get scoreBoard(): ScoreBoard {
+    return TankGameArena;
+  }
 
   initgame(): void {
     SoundManager5x.playMusic('music_game_2_mp3');
@@ -505,40 +502,7 @@ export class TankGameArena extends TwoPlayerScreen {
 
   /** A point for the player who does not drive tank `id`, with its pop-ups at both edges. */
   playerAddScore(id: number): void {
-    let texts: [BitmapLabel | null, BitmapLabel | null];
-    if (id === 1) {
-      TankGameArena.tank2score += 1;
-      texts = [this.txt_tank2score1, this.txt_tank2score2];
-    } else {
-      TankGameArena.tank1score += 1;
-      texts = [this.txt_tank1score1, this.txt_tank1score2];
-    }
-    this.updateScoreShow();
-    const [near, far] = texts;
-    if (near) this.popUp(near.x, near.y + POP_UP_OFFSET, 0, far ? -POP_UP_SLIDE : POP_UP_SLIDE);
-    if (far) this.popUp(far.x, far.y - POP_UP_OFFSET, 180, POP_UP_SLIDE);
-    SoundManager5x.playSound('sound_complete_star_mp3');
-  }
-
-  private popUp(x: number, y: number, rotationDeg: number, slide: number): void {
-    const pop = new VSAddscore();
-    this.ui.addChild(pop);
-    pop.position.set(x, y);
-    pop.rotationDeg = rotationDeg;
-    pop.init(slide);
-  }
-
-  updateScoreShow(): void {
-    const one = String(TankGameArena.tank1score);
-    const two = String(TankGameArena.tank2score);
-    for (const [text, score] of [
-      [this.txt_tank1score1, one],
-      [this.txt_tank1score2, one],
-      [this.txt_tank2score1, two],
-      [this.txt_tank2score2, two],
-    ] as const) {
-      if (text) text.text = score;
-    }
+    this.addPoint(id === 1 ? 2 : 1);
   }
 
   /** An item taken by player `playerID`'s tank. */

@@ -19,9 +19,8 @@ import { type BeginContact, emptyKillList, explosion, shellAndMineContact } from
 import { TankBullet } from '../battle/TankBullet';
 import { layTwoPlayerFloor } from './twoPlayerFloor';
 import { TankVS } from './TankVS';
-import { TwoPlayerScreen } from './TwoPlayerScreen';
+import { type ScoreBoard, TwoPlayerScreen } from './TwoPlayerScreen';
 import { buildMap, CELL_SPACING, type GridPoint, makeMaze } from './versusMaze';
-import { VSAddscore } from './VSAddscore';
 
 const FIRE_COOLDOWN = 10;
 const DIMMED = 0.3;
@@ -30,8 +29,6 @@ const SLOW_SPEED = 2;
 const SHELL_AHEAD = 40;
 const SHELL_SCALE = 0.5;
 const BLAST_SCALE = 0.65;
-const POPUP_GAP = 35;
-const POPUP_MOVE = 70;
 const POINT_MS = 600;
 const NEXT_TURN_MS = 1500;
 const NEXT_TURN_SHOWN_MS = 1000;
@@ -75,10 +72,6 @@ export class TankGameVS extends TwoPlayerScreen {
   emptyPosition: GridPoint[] = [];
   fxx = 0;
   fxy = 0;
-  txt_tank1score1: BitmapLabel | null = null;
-  txt_tank2score1: BitmapLabel | null = null;
-  txt_tank1score2: BitmapLabel | null = null;
-  txt_tank2score2: BitmapLabel | null = null;
   txt_tankshoot1: BitmapLabel | null = null;
   txt_tankshoot2: BitmapLabel | null = null;
   btSHOOT1: DisplayNode | null = null;
@@ -94,6 +87,10 @@ export class TankGameVS extends TwoPlayerScreen {
     super.unload();
     // The spinner stops with its screen, which the next round replaces.
     platform.clock.removeFrameHandler(this.waitEnterframe, this);
+  }
+
+  protected get scoreBoard(): ScoreBoard {
+    return TankGameVS;
   }
 
   initgame(): void {
@@ -288,24 +285,8 @@ export class TankGameVS extends TwoPlayerScreen {
 
   /** The point goes to the player whose tank was not hit. */
   vsComplete1(): void {
-    const scorer = this.hitedTankID === 1 ? 2 : 1;
-    if (scorer === 1) TankGameVS.tank1score += 1;
-    else TankGameVS.tank2score += 1;
-    this.updateScoreShow();
-    const near = this.ui.childByName<BitmapLabel>(`txt_tank${scorer}score1`);
-    const far = this.ui.childByName<BitmapLabel>(`txt_tank${scorer}score2`);
-    if (near) this.popScore(near.x, near.y + POPUP_GAP, far ? -POPUP_MOVE : POPUP_MOVE, 0);
-    if (far) this.popScore(far.x, far.y - POPUP_GAP, POPUP_MOVE, 180);
-    SoundManager5x.playSound('sound_complete_star_mp3');
+    this.addPoint(this.hitedTankID === 1 ? 2 : 1);
     platform.clock.setTimer(() => this.vsComplete2(), NEXT_TURN_MS);
-  }
-
-  private popScore(x: number, y: number, move: number, rotation: number): void {
-    const pop = new VSAddscore();
-    this.ui.addChild(pop);
-    pop.position.set(x, y);
-    pop.rotationDeg = rotation;
-    pop.init(move);
   }
 
   vsComplete2(): void {
@@ -345,15 +326,6 @@ export class TankGameVS extends TwoPlayerScreen {
     VoRoDada.obj.switchState(SCREEN_TARGETS.state_gameVS);
   }
 
-  updateScoreShow(): void {
-    const texts: Array<[BitmapLabel | null, number]> = [
-      [this.txt_tank1score1, TankGameVS.tank1score],
-      [this.txt_tank2score1, TankGameVS.tank2score],
-      [this.txt_tank1score2, TankGameVS.tank1score],
-      [this.txt_tank2score2, TankGameVS.tank2score],
-    ];
-    for (const [text, score] of texts) if (text) text.text = String(score);
-  }
 
   /** The versus explosion: smaller than the mission's, once, on the field. */
   tankBomb(x: number, y: number): void {

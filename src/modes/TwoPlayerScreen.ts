@@ -4,22 +4,42 @@ import { createBattleWorld } from '../battle/BattleWorld';
 import type { BeginContact } from '../battle/battleUnits';
 import { p2DebugDraw2 } from '../battle/p2DebugDraw2';
 import { Tank } from '../battle/Tank';
+import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import type { DisplayNode, NodeEvent } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
+import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees } from '../shell/angles';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { TankVS } from './TankVS';
+import { VSAddscore } from './VSAddscore';
 
-/** What the arena and versus screens share: their world, the two tanks and the desktop key help. */
+/** A score pop-up starts this far off its score text, on the side away from the edge. */
+const POP_UP_OFFSET = 35;
+const POP_UP_SLIDE = 70;
+
+/** The players' points, kept by each screen's class so that they outlive the screen. */
+export interface ScoreBoard {
+  tank1score: number;
+  tank2score: number;
+}
+
+/** What the arena and versus screens share: their world, the two tanks, the scores and the desktop key help. */
 export abstract class TwoPlayerScreen extends BattleScreen {
   game!: DisplayNode;
   world!: World;
   tank1!: TankVS;
   tank2!: TankVS;
   p2debugdraw2: p2DebugDraw2 | null = null;
+  /** Each player's score at the near edge and, with the phone layout, at the far edge. */
+  txt_tank1score1: BitmapLabel | null = null;
+  txt_tank2score1: BitmapLabel | null = null;
+  txt_tank1score2: BitmapLabel | null = null;
+  txt_tank2score2: BitmapLabel | null = null;
+
+  protected abstract get scoreBoard(): ScoreBoard;
 
   /** The world of both two-player screens: shells bounce off its walls. */
   setupP2world(): void {
@@ -76,5 +96,37 @@ export abstract class TwoPlayerScreen extends BattleScreen {
       help.position.set(x, y);
       this.ui.addChild(help);
     }
+  }
+
+  updateScoreShow(): void {
+    const { tank1score, tank2score } = this.scoreBoard;
+    for (const [text, score] of [
+      [this.txt_tank1score1, tank1score],
+      [this.txt_tank1score2, tank1score],
+      [this.txt_tank2score1, tank2score],
+      [this.txt_tank2score2, tank2score],
+    ] as const) {
+      if (text) text.text = String(score);
+    }
+  }
+
+  /** A point for player `scorer`, with a pop-up beside each of their score texts. */
+  protected addPoint(scorer: 1 | 2): void {
+    const board = this.scoreBoard;
+    if (scorer === 1) board.tank1score += 1;
+    else board.tank2score += 1;
+    this.updateScoreShow();
+    const [near, far] = scorer === 1 ? [this.txt_tank1score1, this.txt_tank1score2] : [this.txt_tank2score1, this.txt_tank2score2];
+    if (near) this.popUp(near.x, near.y + POP_UP_OFFSET, 0, far ? -POP_UP_SLIDE : POP_UP_SLIDE);
+    if (far) this.popUp(far.x, far.y - POP_UP_OFFSET, 180, POP_UP_SLIDE);
+    SoundManager5x.playSound('sound_complete_star_mp3');
+  }
+
+  private popUp(x: number, y: number, rotationDeg: number, slide: number): void {
+    const pop = new VSAddscore();
+    this.ui.addChild(pop);
+    pop.position.set(x, y);
+    pop.rotationDeg = rotationDeg;
+    pop.init(slide);
   }
 }
