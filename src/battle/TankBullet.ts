@@ -35,7 +35,8 @@ type RadiusRule = number | 'halfPicture';
 type LaunchRule = 'base' | 'ball' | 'none';
 
 interface ShellKind {
-  picture: () => string;
+  /** The picture's whole resource key: one put together per shot is hashed anew at each look-up. */
+  pictureKey: () => string;
   radius: RadiusRule;
   /** Display scale set at set-up; the shooters scale the others. */
   scale?: number;
@@ -66,63 +67,63 @@ export class TankBullet extends P2Object {
 
   private static readonly kinds: Record<number, ShellKind> = {
     [TankBullet.Type_EnemyRed]: {
-      picture: () => 'tank_bullet_redball',
+      pictureKey: () => 'tank_bullet_redball_png',
       radius: 'halfPicture',
       scale: 1.2,
       launch: 'base',
       collision: CollisionTable.shellEnemyRed,
     },
     [TankBullet.Type_EnemyBlue]: {
-      picture: () => 'tank_bullet_blueball',
+      pictureKey: () => 'tank_bullet_blueball_png',
       radius: 'halfPicture',
       scale: 1.2,
       launch: 'base',
       collision: CollisionTable.shellEnemyBlue,
     },
     [TankBullet.Type_EnemyMissile]: {
-      picture: () => 'tank_bullet_missileball_1',
+      pictureKey: () => 'tank_bullet_missileball_1_png',
       radius: 16,
       launch: 'none',
       collision: CollisionTable.shellEnemyMissile,
     },
     [TankBullet.Type_Hero1]: {
-      picture: () => 'tank_bullet',
+      pictureKey: () => 'tank_bullet_png',
       radius: 8,
       launch: 'base',
       collision: CollisionTable.shellHero1,
     },
     [TankBullet.Type_Hero2]: {
-      picture: () => 'tank_bullet2',
+      pictureKey: () => 'tank_bullet2_png',
       radius: 8,
       launch: 'base',
       collision: CollisionTable.shellHero2,
     },
     [TankBullet.Type_HeroSub1]: {
-      picture: () => `tank_subBullet_${GameData.subcannon1LV}`,
+      pictureKey: () => `tank_subBullet_${GameData.subcannon1LV}_png`,
       radius: 'halfPicture',
       launch: 'base',
       collision: CollisionTable.shellHeroSub1,
     },
     [TankBullet.Type_HeroSub2]: {
-      picture: () => 'tank_bullet_ice',
+      pictureKey: () => 'tank_bullet_ice_png',
       radius: 'halfPicture',
       launch: 'base',
       collision: CollisionTable.shellHeroSub2,
     },
     [TankBullet.Type_HeroVS]: {
-      picture: () => 'tank_bullet_blackball',
+      pictureKey: () => 'tank_bullet_blackball_png',
       radius: 8,
       launch: 'ball',
       collision: CollisionTable.shellHeroVS,
     },
     [TankBullet.Type_HeroArena1]: {
-      picture: () => 'tank_bullet_redball',
+      pictureKey: () => 'tank_bullet_redball_png',
       radius: 8,
       launch: 'ball',
       collision: CollisionTable.shellHeroArena,
     },
     [TankBullet.Type_HeroArena2]: {
-      picture: () => 'tank_bullet_greenball',
+      pictureKey: () => 'tank_bullet_greenball_png',
       radius: 8,
       launch: 'ball',
       collision: CollisionTable.shellHeroArena,
@@ -217,7 +218,8 @@ export class TankBullet extends P2Object {
     const kind = TankBullet.kinds[type];
     // A spare shell shows its new kind in the picture it already has.
     const old = this.children[0] as Picture | undefined;
-    const picture = old ? CreateBitmap.showByName(old, `${kind.picture()}_png`, true) : CreateBitmap.createByName(`${kind.picture()}_png`, true);
+    const key = kind.pictureKey();
+    const picture = old ? CreateBitmap.showByName(old, key, true) : CreateBitmap.createByName(key, true);
     if (!old) this.addChild(picture);
     if (kind.scale !== undefined) this.setScale(kind.scale);
 
