@@ -20,7 +20,6 @@ import {
   contactObjects,
   dropCoins,
   emptyKillList,
-  explosion,
   forgetCoin,
   shellAndMineContact,
   stepMissiles,
@@ -48,7 +47,6 @@ const ITEM_WAIT = 150;
 const SPAWN_WIDTH = 920;
 const SPAWN_HEIGHT = 560;
 const FIRE_COOL_DOWN = 15;
-const SLOW_SHELL = 2;
 const SHELL_DISTANCE = 40;
 const MISSILE_DISTANCE = 50;
 const TURRET_SHOT_DISTANCE = 45;
@@ -61,7 +59,6 @@ const ARENA_TURRET_SCALE = 0.4;
 const ARENA_MINE_SCALE = 0.25;
 const WANDER_SPEED = 5;
 const FOLLOW_SPEED = 3.5;
-const BLAST_SCALE = 0.65;
 
 /** Where each stick stands before the HUD is spread: each player's drive stick at their own left. */
 const STICK_PLACES = {
@@ -112,7 +109,6 @@ export class TankGameArena extends TwoPlayerScreen {
   enemyList: TankEnemy_A[] = [];
   bombmoveList: BombMove[] = [];
   missileList: TankBullet[] = [];
-  bulletList: TankBullet[] = [];
   tankGoldList: Gold[] = [];
   shootjs1 = 0;
   shootjs2 = 0;
@@ -269,13 +265,10 @@ export class TankGameArena extends TwoPlayerScreen {
     return frames - 1;
   }
 
-  /** Shells that have left go off the list; those that have all but stopped end. */
-  private endSlowShells(): void {
+  /** Shells that have left go off the list before the slow ones end. */
+  protected endSlowShells(): void {
     this.bulletList = this.bulletList.filter((shell) => shell.p2body?.world);
-    for (const shell of this.bulletList) {
-      const v = shell.p2body!.velocity;
-      if (Math.abs(v[0]) < SLOW_SHELL && Math.abs(v[1]) < SLOW_SHELL) shell.overed();
-    }
+    super.endSlowShells();
   }
 
   private driveBySticks(): void {
@@ -546,10 +539,6 @@ export class TankGameArena extends TwoPlayerScreen {
       weapon.group.visible = count > 0;
       if (count > 0 && weapon.txt) weapon.txt.text = `x${count}`;
     }
-  }
-
-  tankBomb(x: number, y: number): void {
-    explosion(this.game, x, y, BLAST_SCALE);
   }
 
   /** A destroyed turret's coins: below the floor in the arena, never collected, gone when faded. */

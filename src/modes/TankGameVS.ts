@@ -15,7 +15,7 @@ import { SCREEN_TARGETS } from '../shell/screenTargets';
 import { VoRoDada } from '../shell/VoRoDada';
 import { copyBodyPositions, stepBattleWorld } from '../battle/BattleWorld';
 import { addFramedPanel, centredWaitSpinner, turnWaitSpinner } from '../battle/framedPanels';
-import { type BeginContact, emptyKillList, explosion, shellAndMineContact } from '../battle/battleUnits';
+import { type BeginContact, emptyKillList, shellAndMineContact } from '../battle/battleUnits';
 import { TankBullet } from '../battle/TankBullet';
 import { layTwoPlayerFloor } from './twoPlayerFloor';
 import { TankVS } from './TankVS';
@@ -25,10 +25,8 @@ import { buildMap, CELL_SPACING, type GridPoint, makeMaze } from './versusMaze';
 const FIRE_COOLDOWN = 10;
 const DIMMED = 0.3;
 /** Shells slower than this on both axes (m/s) are spent. */
-const SLOW_SPEED = 2;
 const SHELL_AHEAD = 40;
 const SHELL_SCALE = 0.5;
-const BLAST_SCALE = 0.65;
 const POINT_MS = 600;
 const NEXT_TURN_MS = 1500;
 const NEXT_TURN_SHOWN_MS = 1000;
@@ -50,7 +48,6 @@ const STICK_PLACES: ReadonlyArray<readonly [{ x: number; y: number }, { x: numbe
   [{ x: 660, y: -400 }, { x: -660, y: -400 }],
 ];
 
-
 /**
  * One versus round: two tanks in a fresh maze, slow shells that bounce off the walls, and the
  * first hit scores for the other player before the screen is built again.
@@ -64,8 +61,6 @@ export class TankGameVS extends TwoPlayerScreen {
   over = false;
   shootjs1 = 0;
   shootjs2 = 0;
-  /** Every shell fired, in firing order. */
-  bulletList: TankBullet[] = [];
   hitedTankID = 1;
   w = 6;
   h = 4;
@@ -210,13 +205,6 @@ export class TankGameVS extends TwoPlayerScreen {
     return frames;
   }
 
-  private endSlowShells(): void {
-    for (const shell of this.bulletList) {
-      const velocity = shell.p2body!.velocity;
-      if (Math.abs(velocity[0]) < SLOW_SPEED && Math.abs(velocity[1]) < SLOW_SPEED) shell.overed();
-    }
-  }
-
   private driveTanks(): void {
     const pairs: Array<[TankVS, StickPair | null]> = [
       [this.tank1, this.joystick1left && this.joystick1right && { drive: this.joystick1left, aim: this.joystick1right }],
@@ -324,12 +312,6 @@ export class TankGameVS extends TwoPlayerScreen {
 
   private nextRound(): void {
     VoRoDada.obj.switchState(SCREEN_TARGETS.state_gameVS);
-  }
-
-
-  /** The versus explosion: smaller than the mission's, once, on the field. */
-  tankBomb(x: number, y: number): void {
-    explosion(this.game, x, y, BLAST_SCALE);
   }
 }
 

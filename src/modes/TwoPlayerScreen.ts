@@ -1,9 +1,10 @@
 import type { World } from 'p2-es';
 import { BattleScreen } from '../battle/BattleScreen';
 import { createBattleWorld } from '../battle/BattleWorld';
-import type { BeginContact } from '../battle/battleUnits';
+import { type BeginContact, explosion } from '../battle/battleUnits';
 import { p2DebugDraw2 } from '../battle/p2DebugDraw2';
 import { Tank } from '../battle/Tank';
+import type { TankBullet } from '../battle/TankBullet';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import type { DisplayNode, NodeEvent } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
@@ -19,6 +20,9 @@ import { VSAddscore } from './VSAddscore';
 /** A score pop-up starts this far off its score text, on the side away from the edge. */
 const POP_UP_OFFSET = 35;
 const POP_UP_SLIDE = 70;
+/** A shell slower than this along both axes has all but stopped. */
+const SLOW_SHELL = 2;
+const BLAST_SCALE = 0.65;
 
 /** The players' points, kept by each screen's class so that they outlive the screen. */
 export interface ScoreBoard {
@@ -33,6 +37,8 @@ export abstract class TwoPlayerScreen extends BattleScreen {
   tank1!: TankVS;
   tank2!: TankVS;
   p2debugdraw2: p2DebugDraw2 | null = null;
+  /** Every shell fired, in firing order. */
+  bulletList: TankBullet[] = [];
   /** Each player's score at the near edge and, with the phone layout, at the far edge. */
   txt_tank1score1: BitmapLabel | null = null;
   txt_tank2score1: BitmapLabel | null = null;
@@ -82,6 +88,19 @@ export abstract class TwoPlayerScreen extends BattleScreen {
       if (APIManager.isMobile()) tank.head.rotationDeg = facing;
       else tank.rotationDeg = facing;
     }
+  }
+
+  /** Shells that have all but stopped end. */
+  protected endSlowShells(): void {
+    for (const shell of this.bulletList) {
+      const velocity = shell.p2body!.velocity;
+      if (Math.abs(velocity[0]) < SLOW_SHELL && Math.abs(velocity[1]) < SLOW_SHELL) shell.overed();
+    }
+  }
+
+  /** The two-player explosion: smaller than the mission's, on the field. */
+  tankBomb(x: number, y: number): void {
+    explosion(this.game, x, y, BLAST_SCALE);
   }
 
   /** On desktops, each player's keys beside their side of the HUD. */
