@@ -1,4 +1,3 @@
-import type { Container } from 'pixi.js';
 import { LevelData } from '../leveldata/LevelData';
 import type { ArenaGroundMap, WallBox } from '../leveldata/types';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
@@ -10,7 +9,7 @@ import { APIManager } from '../services/APIManager';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees, toRadians } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
-import { JoyStickNew } from '../shell/JoyStickNew';
+import type { JoyStickNew } from '../shell/JoyStickNew';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2Material } from '../shell/P2Material';
 import { VoRoDada } from '../shell/VoRoDada';
@@ -60,16 +59,6 @@ const ARENA_MINE_SCALE = 0.25;
 const WANDER_SPEED = 5;
 const FOLLOW_SPEED = 3.5;
 
-/** Where each stick stands before the HUD is spread: each player's drive stick at their own left. */
-const STICK_PLACES = {
-  joystick1left: { x: -660, y: 400 },
-  joystick1right: { x: 660, y: 400 },
-  joystick2left: { x: 660, y: -400 },
-  joystick2right: { x: -660, y: -400 },
-} as const;
-
-type StickName = keyof typeof STICK_PLACES;
-
 /** A player's power-up indicator: a picture and its count. */
 interface WeaponShow {
   group: DisplayNode;
@@ -87,10 +76,6 @@ export class TankGameArena extends TwoPlayerScreen {
   static tank2score = 0;
 
   backgroundID = 1;
-  joystick1left: JoyStickNew | null = null;
-  joystick1right: JoyStickNew | null = null;
-  joystick2left: JoyStickNew | null = null;
-  joystick2right: JoyStickNew | null = null;
   readonly readylist_enemy: readonly string[] = [
     'enenyRandomMove',
     'enemyMission',
@@ -110,16 +95,10 @@ export class TankGameArena extends TwoPlayerScreen {
   bombmoveList: BombMove[] = [];
   missileList: TankBullet[] = [];
   tankGoldList: Gold[] = [];
-  shootjs1 = 0;
-  shootjs2 = 0;
   p1gun3 = 0;
   p2gun3 = 0;
   p1mission = 0;
   p2mission = 0;
-  txt_tankshoot1: BitmapLabel | null = null;
-  txt_tankshoot2: BitmapLabel | null = null;
-  btSHOOT1: Container | null = null;
-  btSHOOT2: Container | null = null;
   /** Each player's indicators, one per HUD edge that shows that player. */
   private weapons: Record<1 | 2, WeaponShow[]> = { 1: [], 2: [] };
 
@@ -168,43 +147,18 @@ export class TankGameArena extends TwoPlayerScreen {
   }
 
   private setupPhoneHUD(): void {
-    const ui = this.ui;
-    this.loadDiplayJson('MCGameVS_Phone_json', ui);
+    this.loadDiplayJson('MCGameVS_Phone_json', this.ui);
     this.findScores(true);
-    this.txt_tankshoot1 = ui.childByName('txt_tankshoot1');
-    this.txt_tankshoot2 = ui.childByName('txt_tankshoot2');
-    for (const counter of [this.txt_tankshoot1, this.txt_tankshoot2]) if (counter) counter.visible = false;
-    this.btSHOOT1 = ui.childByName('ButtonShoot1');
-    this.btSHOOT2 = ui.childByName('ButtonShoot2');
-    for (const button of [this.btSHOOT1, this.btSHOOT2]) {
-      if (!button) continue;
-      (button as DisplayNode).touchEnabled = true;
-      button.visible = false;
-    }
+    this.setupPhoneControls();
+    // The arena fires from the aim sticks.
+    for (const button of [this.btSHOOT1, this.btSHOOT2]) if (button) button.visible = false;
     this.findWeapons(true);
-    for (const name of Object.keys(STICK_PLACES) as StickName[]) {
-      const stick = new JoyStickNew();
-      stick.init();
-      ui.addChildAt(stick, 0);
-      stick.position.set(STICK_PLACES[name].x, STICK_PLACES[name].y);
-      this[name] = stick;
-    }
   }
 
   private setupDesktopHUD(): void {
     this.loadDiplayJson('MCGameVS_PC_json', this.ui);
     this.findWeapons(false);
     this.findScores(false);
-  }
-
-  /** Both players' scores at the near edge, and with the phone layout the copies at the far edge. */
-  private findScores(bothEdges: boolean): void {
-    const ui = this.ui;
-    this.txt_tank1score1 = ui.childByName('txt_tank1score1');
-    this.txt_tank2score1 = ui.childByName('txt_tank2score1');
-    if (!bothEdges) return;
-    this.txt_tank1score2 = ui.childByName('txt_tank1score2');
-    this.txt_tank2score2 = ui.childByName('txt_tank2score2');
   }
 
   /** The indicators, hidden until a power-up is taken. */

@@ -10,7 +10,7 @@ import { APIManager } from '../services/APIManager';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { toRadians } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
-import { JoyStickNew } from '../shell/JoyStickNew';
+import type { JoyStickNew } from '../shell/JoyStickNew';
 import { SCREEN_TARGETS } from '../shell/screenTargets';
 import { VoRoDada } from '../shell/VoRoDada';
 import { copyBodyPositions, stepBattleWorld } from '../battle/BattleWorld';
@@ -43,11 +43,6 @@ interface StickPair {
 }
 
 /** Where each player's sticks sit, before the HUD is spread to the edges. */
-const STICK_PLACES: ReadonlyArray<readonly [{ x: number; y: number }, { x: number; y: number }]> = [
-  [{ x: -660, y: 400 }, { x: 660, y: 400 }],
-  [{ x: 660, y: -400 }, { x: -660, y: -400 }],
-];
-
 /**
  * One versus round: two tanks in a fresh maze, slow shells that bounce off the walls, and the
  * first hit scores for the other player before the screen is built again.
@@ -59,22 +54,12 @@ export class TankGameVS extends TwoPlayerScreen {
   static adJS = 0;
 
   over = false;
-  shootjs1 = 0;
-  shootjs2 = 0;
   hitedTankID = 1;
   w = 6;
   h = 4;
   emptyPosition: GridPoint[] = [];
   fxx = 0;
   fxy = 0;
-  txt_tankshoot1: BitmapLabel | null = null;
-  txt_tankshoot2: BitmapLabel | null = null;
-  btSHOOT1: DisplayNode | null = null;
-  btSHOOT2: DisplayNode | null = null;
-  joystick1left: JoyStickNew | null = null;
-  joystick1right: JoyStickNew | null = null;
-  joystick2left: JoyStickNew | null = null;
-  joystick2right: JoyStickNew | null = null;
   tempsp: DisplayNode | null = null;
   waitR: DisplayNode | null = null;
 
@@ -114,40 +99,16 @@ export class TankGameVS extends TwoPlayerScreen {
   }
 
   private setupPhoneHUD(): void {
-    const ui = this.ui;
-    this.loadDiplayJson('MCGameVS_Phone_json', ui);
-    this.txt_tank1score1 = ui.childByName('txt_tank1score1');
-    this.txt_tank1score2 = ui.childByName('txt_tank1score2');
-    this.txt_tank2score1 = ui.childByName('txt_tank2score1');
-    this.txt_tank2score2 = ui.childByName('txt_tank2score2');
-    this.txt_tankshoot1 = ui.childByName('txt_tankshoot1');
-    this.txt_tankshoot2 = ui.childByName('txt_tankshoot2');
-    this.btSHOOT1 = ui.childByName('ButtonShoot1');
-    this.btSHOOT2 = ui.childByName('ButtonShoot2');
-    for (const counter of [this.txt_tankshoot1, this.txt_tankshoot2]) if (counter) counter.visible = false;
-    for (const button of [this.btSHOOT1, this.btSHOOT2]) if (button) button.touchEnabled = true;
-    const [one, two] = STICK_PLACES.map(([drive, aim]) => ({ drive: this.addStick(drive), aim: this.addStick(aim) }));
-    this.joystick1left = one.drive;
-    this.joystick1right = one.aim;
-    this.joystick2left = two.drive;
-    this.joystick2right = two.aim;
+    this.loadDiplayJson('MCGameVS_Phone_json', this.ui);
+    this.findScores(true);
+    this.setupPhoneControls();
     this.hideWeapons(['p1wepon_1', 'p1wepon_2', 'p2wepon_1', 'p2wepon_2']);
   }
 
   private setupDesktopHUD(): void {
     this.loadDiplayJson('MCGameVS_PC_json', this.ui);
-    this.txt_tank1score1 = this.ui.childByName('txt_tank1score1');
-    this.txt_tank2score1 = this.ui.childByName('txt_tank2score1');
+    this.findScores(false);
     this.hideWeapons(['p1wepon_1', 'p2wepon_1']);
-  }
-
-  /** A fixed stick under the layout's items. */
-  private addStick(at: { x: number; y: number }): JoyStickNew {
-    const stick = new JoyStickNew();
-    this.ui.addChildAt(stick, 0);
-    stick.init();
-    stick.position.set(at.x, at.y);
-    return stick;
   }
 
   /** The arena's power-up indicators have no use here. */

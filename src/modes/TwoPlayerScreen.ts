@@ -13,6 +13,7 @@ import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees } from '../shell/angles';
 import { CreateBitmap } from '../shell/CreateBitmap';
+import { JoyStickNew } from '../shell/JoyStickNew';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { TankVS } from './TankVS';
 import { VSAddscore } from './VSAddscore';
@@ -23,6 +24,16 @@ const POP_UP_SLIDE = 70;
 /** A shell slower than this along both axes has all but stopped. */
 const SLOW_SHELL = 2;
 const BLAST_SCALE = 0.65;
+
+/** Where each phone stick stands before the HUD is spread: each player's drive stick at their own left. */
+const STICK_PLACES = {
+  joystick1left: { x: -660, y: 400 },
+  joystick1right: { x: 660, y: 400 },
+  joystick2left: { x: 660, y: -400 },
+  joystick2right: { x: -660, y: -400 },
+} as const;
+
+type StickName = keyof typeof STICK_PLACES;
 
 /** The players' points, kept by each screen's class so that they outlive the screen. */
 export interface ScoreBoard {
@@ -44,6 +55,18 @@ export abstract class TwoPlayerScreen extends BattleScreen {
   txt_tank2score1: BitmapLabel | null = null;
   txt_tank1score2: BitmapLabel | null = null;
   txt_tank2score2: BitmapLabel | null = null;
+  /** Frames until each player can fire again. */
+  shootjs1 = 0;
+  shootjs2 = 0;
+  /** The phone HUD's cool-down counters and fire buttons. */
+  txt_tankshoot1: BitmapLabel | null = null;
+  txt_tankshoot2: BitmapLabel | null = null;
+  btSHOOT1: DisplayNode | null = null;
+  btSHOOT2: DisplayNode | null = null;
+  joystick1left: JoyStickNew | null = null;
+  joystick1right: JoyStickNew | null = null;
+  joystick2left: JoyStickNew | null = null;
+  joystick2right: JoyStickNew | null = null;
 
   protected abstract get scoreBoard(): ScoreBoard;
 
@@ -114,6 +137,34 @@ export abstract class TwoPlayerScreen extends BattleScreen {
       help.label = name;
       help.position.set(x, y);
       this.ui.addChild(help);
+    }
+  }
+
+  /** Both players' scores at the near edge, and with the phone layout the copies at the far edge. */
+  protected findScores(bothEdges: boolean): void {
+    const ui = this.ui;
+    this.txt_tank1score1 = ui.childByName('txt_tank1score1');
+    this.txt_tank2score1 = ui.childByName('txt_tank2score1');
+    if (!bothEdges) return;
+    this.txt_tank1score2 = ui.childByName('txt_tank1score2');
+    this.txt_tank2score2 = ui.childByName('txt_tank2score2');
+  }
+
+  /** The phone layout's fire buttons with their counters hidden, and the four fixed sticks under its items. */
+  protected setupPhoneControls(): void {
+    const ui = this.ui;
+    this.txt_tankshoot1 = ui.childByName('txt_tankshoot1');
+    this.txt_tankshoot2 = ui.childByName('txt_tankshoot2');
+    for (const counter of [this.txt_tankshoot1, this.txt_tankshoot2]) if (counter) counter.visible = false;
+    this.btSHOOT1 = ui.childByName('ButtonShoot1');
+    this.btSHOOT2 = ui.childByName('ButtonShoot2');
+    for (const button of [this.btSHOOT1, this.btSHOOT2]) if (button) button.touchEnabled = true;
+    for (const name of Object.keys(STICK_PLACES) as StickName[]) {
+      const stick = new JoyStickNew();
+      stick.init();
+      ui.addChildAt(stick, 0);
+      stick.position.set(STICK_PLACES[name].x, STICK_PLACES[name].y);
+      this[name] = stick;
     }
   }
 
