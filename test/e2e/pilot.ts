@@ -23,8 +23,16 @@ export const MODE_CARDS: [name: string, box: DesignBox][] = [
   ['arena', { x: 243, y: -264, w: 356, h: 380 }],
 ];
 
+/** The dark plate along the top of each card: grass or sand on a battle field is colourful too. */
+const CARD_HEADERS: DesignBox[] = MODE_CARDS.map(([, box]) => ({ x: box.x + 29, y: -231, w: 40, h: 40 }));
+const HEADER_NAVY = isLike([50, 64, 80]);
+
 export function titleShown(player: Player, name: string): Promise<Pixels> {
-  return player.waitForScreen('the title', (shot) => MODE_CARDS.every(([, box]) => shareOf(shot, box, isColourful) > 0.5), name);
+  return player.waitForScreen(
+    'the title',
+    (shot) => MODE_CARDS.every(([, box]) => shareOf(shot, box, isColourful) > 0.5) && CARD_HEADERS.every((box) => shareOf(shot, box, HEADER_NAVY) > 0.8),
+    name,
+  );
 }
 
 /** Whether the level-select map shows, with the cover gone. */
