@@ -25,7 +25,7 @@ import { BattleScreen } from './BattleScreen';
 import { copyBodyPositions, createBattleWorld, removeBattleObject, stepBattleWorld } from './BattleWorld';
 import { Bomb } from './Bomb';
 import { BombMove } from './BombMove';
-import { type BeginContact, dropCoins, emptyKillList, explosion, forgetCoin, shellAndMineContact, stepMissiles } from './battleUnits';
+import { type BeginContact, dropCoins, emptyKillList, explosion, forgetCoin, shellAndMineContact, stepMissiles, stepMovingMines } from './battleUnits';
 import { applyCollision, CollisionTable } from './CollisionTable';
 import { CompleteTank } from './CompleteTank';
 import { FailedTank } from './FailedTank';
@@ -616,15 +616,7 @@ export class GameTankState extends BattleScreen {
   }
 
   private updateMovingMines(): void {
-    const list = this.bombmoveList;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const mine = list[i];
-      mine.updata();
-      if (!mine.kill) continue;
-      this.tankBomb(mine.x, mine.y);
-      removeBattleObject(mine);
-      list.splice(i, 1);
-    }
+    stepMovingMines(this.bombmoveList, (x, y) => this.tankBomb(x, y));
   }
 
   /** Drops six coins around a destroyed enemy, unless level 1 is replayed after its completion. */

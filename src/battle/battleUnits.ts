@@ -64,6 +64,18 @@ export function stepMissiles(list: TankBullet[]): void {
   }
 }
 
+/** Steps the screen's moving mines; a spent one blows up and leaves the field, the world and the list. */
+export function stepMovingMines(list: BombMove[], explode: (x: number, y: number) => void): void {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const mine = list[i];
+    mine.updata();
+    if (!mine.kill) continue;
+    explode(mine.x, mine.y);
+    removeBattleObject(mine);
+    list.splice(i, 1);
+  }
+}
+
 /**
  * Takes every listed object off the field and out of the world; missiles, side shells and mines
  * blow up, and shells are kept to be fired again.

@@ -22,6 +22,7 @@ import {
   forgetCoin,
   shellAndMineContact,
   stepMissiles,
+  stepMovingMines,
 } from '../battle/battleUnits';
 import { BombMove } from '../battle/BombMove';
 import { applyCollision, CollisionTable } from '../battle/CollisionTable';
@@ -318,15 +319,7 @@ export class TankGameArena extends TwoPlayerScreen {
   }
 
   private updateMovingMines(): void {
-    const list = this.bombmoveList;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const mine = list[i];
-      mine.updata();
-      if (!mine.kill) continue;
-      this.tankBomb(mine.x, mine.y);
-      removeBattleObject(mine);
-      list.splice(i, 1);
-    }
+    stepMovingMines(this.bombmoveList, (x, y) => this.tankBomb(x, y));
   }
 
   heroshoot1(): void {
