@@ -88,13 +88,11 @@ function settledScreen(player: Player, what: string, test: (shot: Pixels) => boo
   );
 }
 
-/** Leans a stick towards a direction and lets it go. */
-async function pushStick(player: Player, stick: Point, toward: Point, reach = 110): Promise<void> {
+/** Presses a stick and leans it towards a direction, holding it there. */
+async function lean(player: Player, stick: Point, toward: Point, reach = 110): Promise<void> {
   const length = Math.hypot(toward.x, toward.y);
   await player.press([stick.x, stick.y]);
   await player.page.mouse.move(...css(stick.x + (toward.x / length) * reach, stick.y + (toward.y / length) * reach), { steps: 5 });
-  await player.page.waitForTimeout(150);
-  await player.page.mouse.up();
 }
 
 async function enterVersus(player: Player): Promise<Pixels> {
@@ -122,7 +120,11 @@ const FOUR_WAYS: Point[] = [
  */
 async function fireUntilHit(player: Player): Promise<Side> {
   for (const way of [null, ...FOUR_WAYS]) {
-    if (way) await pushStick(player, PLAYER1.aimStick, way);
+    if (way) {
+      await lean(player, PLAYER1.aimStick, way);
+      await player.page.waitForTimeout(150);
+      await player.page.mouse.up();
+    }
     await player.tap(PLAYER1.fireButton.x, PLAYER1.fireButton.y);
     // A muzzle flash can hide a tank for a moment; a hit tank stays gone.
     let last: Side | undefined;
@@ -189,7 +191,7 @@ browserTest("arena: both tanks start facing each other, and each player's move s
 
   // Hazards and items appear in rings of the tanks' colours, drawn over them: each tank is looked
   // for only along its own row, and where it is not seen, it is where it was last seen.
-  const seen = new Map(ARENA_STARTS);
+  const seen = new Map(SIDES.map((side) => [side, tankOf(start, side) as Point]));
   const row = (y: number): DesignBox => ({ x: FIELD.x, y: y - 40, w: FIELD.w, h: 80 });
   const look = (shot: Pixels, side: Side) => {
     const last = seen.get(side) as Point;
@@ -199,8 +201,7 @@ browserTest("arena: both tanks start facing each other, and each player's move s
     const other = SIDES.find((s) => s !== side) as Side;
     const from = look(await player.shot(), side);
     const otherFrom = seen.get(other) as Point;
-    await player.press([side.driveStick.x, side.driveStick.y]);
-    await player.page.mouse.move(...css(side.driveStick.x + 110, side.driveStick.y), { steps: 5 });
+    await lean(player, side.driveStick, { x: 1, y: 0 });
     const driven = await player.waitForScreen(
       `${side.name}'s tank driving right`,
       (shot) => look(shot, side).x > from.x + 100,
