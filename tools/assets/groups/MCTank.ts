@@ -8,6 +8,7 @@ import { picture, type PictureSpec } from '../picture';
 import { random } from '../../../src/platform/random';
 import {
   circlePath,
+  INK,
   gloss,
   outlined,
   polygonPath,
@@ -20,6 +21,7 @@ import {
   roundRectPath,
   shade,
   vGradient,
+  WHITE,
 } from '../style';
 
 const UPGRADE_LEVELS = [1, 2, 3, 4, 5] as const;
@@ -389,13 +391,22 @@ function appearClip(name: string, libn: string): ReturnType<typeof clip> {
 
 // ---------------------------------------------------------------- shells
 
+/**
+ * A ball shell. The two-player modes show it at a few pixels on a busy floor, so it is drawn bold:
+ * a light halo that reads on dark floors, a thick ink ring that reads on light ones, a bright core.
+ * All of it stays inside the 32 px square, whose width gives the mission shells their radius.
+ */
 function ball(name: string, ramp: Ramp): PictureSpec {
   return picture(name, 32, 32, (ctx) => {
-    ctx.fillStyle = radialGradient(ctx, 16, 16, 16, [`${ramp.light}`, `${ramp.base}88`, 'rgba(0,0,0,0)']);
+    const halo = ctx.createRadialGradient(16, 16, 12, 16, 16, 16);
+    halo.addColorStop(0, 'rgba(255,255,255,0.95)');
+    halo.addColorStop(0.45, `${ramp.light}c0`);
+    halo.addColorStop(1, `${ramp.light}00`);
+    ctx.fillStyle = halo;
     ctx.fill(circlePath(16, 16, 16));
-    outlined(ctx, circlePath(16, 16, 10), radialGradient(ctx, 12, 12, 14, ['#ffffff', ramp.light, ramp.base, ramp.dark]), {
-      width: 2,
-      color: ramp.deep,
+    outlined(ctx, circlePath(16, 16, 10), radialGradient(ctx, 13, 13, 13, [WHITE, ramp.light, ramp.base, ramp.dark]), {
+      width: 2.5,
+      color: INK,
     });
   });
 }
