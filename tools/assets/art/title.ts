@@ -249,7 +249,7 @@ function modeCards(): PictureSpec[] {
     }),
     modeCard('Button_ModeVS', RAMPS.red, (ctx, a) => {
       tank(ctx, a.x + a.w * 0.26, a.y + a.h * 0.68, 130, -Math.PI / 4, { ramp: RAMPS.red });
-      tank(ctx, a.x + a.w * 0.74, a.y + a.h * 0.3, 130, (Math.PI * 3) / 4, { ramp: RAMPS.blue });
+      tank(ctx, a.x + a.w * 0.74, a.y + a.h * 0.3, 130, (Math.PI * 3) / 4, { ramp: RAMPS.purple });
       label(ctx, 'VS', a.x + a.w / 2, a.y + a.h / 2, { size: 96, fill: rampGradient(ctx, RAMPS.gold, a.y + a.h / 2 - 48, a.y + a.h / 2 + 48), edge: 9 });
     }),
     modeCard('Button_ModeArena', RAMPS.blue, (ctx, a) => {
