@@ -238,20 +238,20 @@ function blast(k: number): PictureSpec {
         const d = r * (0.35 + random() * 0.3);
         const x = cx + Math.cos(a) * d;
         const y = cy + Math.sin(a) * d * 0.8;
-        ctx.fillStyle = radialGradient(ctx, x, y, r * 0.6, ['rgba(255,240,170,0.95)', 'rgba(255,140,40,0.85)', 'rgba(200,60,20,0)']);
+        ctx.fillStyle = radialGradient(ctx, x, y, r * 0.6, ['rgba(255,240,170,1)', 'rgba(255,140,40,0.95)', 'rgba(170,50,15,0.6)', 'rgba(120,30,10,0)']);
         ctx.fill(circlePath(x, y, r * 0.6));
       }
-      ctx.fillStyle = radialGradient(ctx, cx, cy, r, [k === 1 ? '#ffffff' : 'rgba(255,250,210,0.95)', 'rgba(255,170,60,0.9)', 'rgba(220,70,20,0)']);
+      ctx.fillStyle = radialGradient(ctx, cx, cy, r, [WHITE, k === 1 ? WHITE : '#fff3b0', 'rgba(255,170,50,0.95)', 'rgba(200,60,20,0.8)', 'rgba(120,30,10,0)']);
       ctx.fill(circlePath(cx, cy, r));
     }
     if (k >= 3) {
-      const alpha = 0.85 - t * 0.7;
+      const alpha = 0.92 - t * 0.62;
       for (let i = 0; i < 9; i++) {
         const x = cx + (random() - 0.5) * 110;
         const rise = (k - 2) * 26;
         const y = cy - rise - random() * 60;
         const r = 26 + random() * 22 + k * 3;
-        ctx.fillStyle = radialGradient(ctx, x, y, r, [`rgba(90,84,80,${alpha})`, `rgba(60,56,54,${alpha * 0.6})`, 'rgba(40,40,40,0)']);
+        ctx.fillStyle = radialGradient(ctx, x, y, r, [`rgba(78,72,68,${alpha})`, `rgba(48,44,42,${alpha * 0.85})`, `rgba(26,24,24,${alpha * 0.5})`, 'rgba(20,20,20,0)']);
         ctx.fill(circlePath(x, y, r));
       }
     }
