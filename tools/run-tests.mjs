@@ -22,15 +22,25 @@ function list(dir) {
   return out;
 }
 
-const files = list('test').filter((f) => {
-  const e2e = f.startsWith(join('test', 'e2e'));
-  return only === 'all' || (only === 'e2e') === e2e;
-});
-if (files.length === 0) {
+const isE2e = (f) => f.startsWith(join('test', 'e2e'));
+const all = list('test');
+// Browser tests each drive a Chromium and play in real time: a few at once, after the unit tests,
+// so a loaded machine does not starve their frames.
+const runs = [
+  { files: all.filter((f) => !isE2e(f)), concurrency: 8, wanted: only !== 'e2e' },
+  { files: all.filter(isE2e), concurrency: 2, wanted: only !== 'unit' },
+].filter((run) => run.wanted && run.files.length > 0);
+if (runs.length === 0) {
   console.error('no test files found');
   process.exit(1);
 }
-const r = spawnSync(process.execPath, ['--import', 'tsx', '--import', './test/setup-node.ts', '--test', '--test-concurrency=8', ...files], {
-  stdio: 'inherit',
-});
-process.exit(r.status ?? 1);
+let failed = false;
+for (const run of runs) {
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--import', './test/setup-node.ts', '--test', `--test-concurrency=${run.concurrency}`, ...run.files],
+    { stdio: 'inherit' },
+  );
+  if (r.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);
