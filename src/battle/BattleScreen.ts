@@ -23,4 +23,10 @@ export abstract class BattleScreen extends StageScreen {
 
   /** One frame of the battle. */
   abstract update(): void;
+
+  /** The explosion at a point of the field. */
+  abstract tankBomb(x: number, y: number): void;
+
+  /** `tankBomb` bound once, so the frame's removal steps make no new function every frame. */
+  protected readonly explodeAt = (x: number, y: number): void => this.tankBomb(x, y);
 }

@@ -406,7 +406,7 @@ export class GameTankState extends BattleScreen {
     this.p2debugdraw2?.drawDebug();
     copyBodyPositions(this.world);
     stepMissiles(this.missileList);
-    emptyKillList((x, y) => this.tankBomb(x, y));
+    emptyKillList(this.explodeAt);
     this.driveTank();
     if (this.joystickRight.visible) this.HeroShoot();
     else if (this.tank) this.tank.shoot_ready.visible = false;
@@ -616,7 +616,7 @@ export class GameTankState extends BattleScreen {
   }
 
   private updateMovingMines(): void {
-    stepMovingMines(this.bombmoveList, (x, y) => this.tankBomb(x, y));
+    stepMovingMines(this.bombmoveList, this.explodeAt);
   }
 
   /** Drops six coins around a destroyed enemy, unless level 1 is replayed after its completion. */

@@ -206,7 +206,7 @@ export class TankGameArena extends TwoPlayerScreen {
     this.shootjs2 = this.coolDown(this.shootjs2, this.txt_tankshoot2);
     this.endSlowShells();
     stepMissiles(this.missileList);
-    emptyKillList((x, y) => this.tankBomb(x, y));
+    emptyKillList(this.explodeAt);
     this.driveBySticks();
     this.spawnHazard();
     this.spawnItem();
@@ -319,7 +319,7 @@ export class TankGameArena extends TwoPlayerScreen {
   }
 
   private updateMovingMines(): void {
-    stepMovingMines(this.bombmoveList, (x, y) => this.tankBomb(x, y));
+    stepMovingMines(this.bombmoveList, this.explodeAt);
   }
 
   heroshoot1(): void {

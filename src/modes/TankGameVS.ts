@@ -149,7 +149,7 @@ export class TankGameVS extends TwoPlayerScreen {
     this.shootjs1 = this.coolDown(this.shootjs1, this.txt_tankshoot1, this.btSHOOT1);
     this.shootjs2 = this.coolDown(this.shootjs2, this.txt_tankshoot2, this.btSHOOT2);
     this.endSlowShells();
-    emptyKillList((x, y) => this.tankBomb(x, y));
+    emptyKillList(this.explodeAt);
     this.driveTanks();
   }
 

@@ -20,6 +20,10 @@ class LoggingBattle extends BattleScreen {
   _click(): void {
     this.steps.push('tap');
   }
+
+  tankBomb(): void {
+    this.steps.push('explosion');
+  }
 }
 
 let h: HeadlessPlatform;
