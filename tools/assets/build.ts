@@ -13,6 +13,7 @@ import type { GroupAssets, GroupModule } from './group';
 import { layoutTexts, writeLayout, type SizeOf } from './layout';
 import { encodePng, renderPicture } from './picture';
 import { encodeSound } from './sound';
+import { buildTextFace } from './textFace';
 
 /**
  * Every group module, as [group, module file in ./groups/]: a group may gather several modules
@@ -48,17 +49,22 @@ export interface DeclaredGroup {
   assets: GroupAssets;
 }
 
+export interface MadeFile {
+  file: string;
+  bytes: Uint8Array | string;
+}
+
 /** One keyed resource and how to make its file(s); the first file made is the keyed one. */
 export interface PlannedResource {
   key: string;
   type: ResourceType;
   file: string;
-  make: () => { file: string; bytes: Uint8Array | string }[];
+  make: () => MadeFile[] | Promise<MadeFile[]>;
 }
 
 function merge(a: GroupAssets, b: GroupAssets): GroupAssets {
   const out: GroupAssets = { ...a };
-  for (const field of ['pictures', 'layouts', 'clips', 'data', 'sounds', 'fonts'] as const) {
+  for (const field of ['pictures', 'layouts', 'clips', 'data', 'sounds', 'fonts', 'faces'] as const) {
     if (b[field]) (out[field] as unknown[]) = [...(a[field] ?? []), ...b[field]];
   }
   return out;
@@ -83,6 +89,11 @@ export function allLayoutTexts(groups: readonly DeclaredGroup[]): string[] {
   return groups.flatMap((g) => (g.assets.layouts ?? []).flatMap(layoutTexts));
 }
 
+/** Every character the game can show: the glyphs of the bitmap fonts and of the text face. */
+function gameGlyphs(groups: readonly DeclaredGroup[]) {
+  return glyphSet(localisationTexts(), allLayoutTexts(groups));
+}
+
 /** A picture's size by its layout name, looked up across every group (layouts use shared pictures). */
 export function pictureSizes(groups: readonly DeclaredGroup[]): SizeOf {
   const sizes = new Map<string, { width: number; height: number }>();
@@ -100,9 +111,15 @@ export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): 
       type: 'font',
       file: `${look.name}.fnt`,
       make: () => {
-        const built = buildBitmapFont(look, glyphSet(localisationTexts(), allLayoutTexts(all)));
+        const built = buildBitmapFont(look, gameGlyphs(all));
         return [{ file: `${look.name}.fnt`, bytes: built.fnt }, ...built.pages.map((p) => ({ file: p.file, bytes: p.png }))];
       },
+    })),
+    ...(a.faces ?? []).map((face): PlannedResource => ({
+      key: face.file.replace(/\.(\w+)$/, '_$1'),
+      type: 'face',
+      file: face.file,
+      make: async () => [{ file: face.file, bytes: await buildTextFace(face, gameGlyphs(all).map((g) => g.char).join('')) }],
     })),
     ...(a.pictures ?? []).map((p): PlannedResource => ({
       key: `${p.name}_png`,
@@ -161,7 +178,7 @@ export async function writeGroup(group: DeclaredGroup, all: readonly DeclaredGro
   await mkdir(dir, { recursive: true });
   let files = 0;
   for (const r of planGroup(group, all)) {
-    for (const f of r.make()) {
+    for (const f of await r.make()) {
       await writeFile(join(dir, f.file), f.bytes);
       files++;
     }
