@@ -25,10 +25,11 @@ function list(dir) {
 const isE2e = (f) => f.startsWith(join('test', 'e2e'));
 const all = list('test');
 // Browser tests each drive a Chromium and play in real time: a few at once, after the unit tests,
-// so a loaded machine does not starve their frames.
+// so a loaded machine does not starve their frames. A slow machine makes them slow, not wrong; the
+// whole lot is still stopped after a while so that a CI run ends inside its own limit.
 const runs = [
-  { files: all.filter((f) => !isE2e(f)), concurrency: 8, wanted: only !== 'e2e' },
-  { files: all.filter(isE2e), concurrency: 2, wanted: only !== 'unit' },
+  { name: 'unit tests', files: all.filter((f) => !isE2e(f)), concurrency: 8, wanted: only !== 'e2e' },
+  { name: 'browser tests', files: all.filter(isE2e), concurrency: 2, wanted: only !== 'unit', limitMinutes: 50 },
 ].filter((run) => run.wanted && run.files.length > 0);
 if (runs.length === 0) {
   console.error('no test files found');
@@ -39,8 +40,9 @@ for (const run of runs) {
   const r = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--import', './test/setup-node.ts', '--test', `--test-concurrency=${run.concurrency}`, ...run.files],
-    { stdio: 'inherit' },
+    { stdio: 'inherit', timeout: run.limitMinutes && run.limitMinutes * 60_000, killSignal: 'SIGINT' },
   );
+  if (r.error?.code === 'ETIMEDOUT') console.error(`the ${run.name} were stopped after ${run.limitMinutes} minutes`);
   if (r.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

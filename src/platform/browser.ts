@@ -96,7 +96,14 @@ function bindPointers(canvas: HTMLCanvasElement, stage: GameStage, touch: TouchD
   canvas.addEventListener('pointercancel', (e) => touch.cancel(e.pointerId));
 }
 
+/** The clock's tick count, readable by an embedding page or a browser test as `window.gameTicks`. */
+export interface TickWindow {
+  readonly gameTicks?: number;
+}
+
 function runFrames(app: Application, clock: GameClock): void {
+  // How far the game has run, not how long the wall clock says: a busy machine runs fewer ticks a second.
+  Object.defineProperty(window, 'gameTicks', { get: () => clock.ticks, configurable: true });
   const pacer = new FramePacer();
   const frame = (now: number) => {
     // Asked for first: a fault in one tick costs that frame, not the game loop.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { browserTest, countUnlike, openGame, pixelsOf } from './harness';
+import { browserTest, countUnlike, openGame, pixelsOf, runTicks, waitForGame, waitForHostCall } from './harness';
 
 const BLACK: [number, number, number] = [0, 0, 0];
 // The page is half the reference window: 0.5 CSS pixels per design unit.
@@ -24,18 +24,14 @@ browserTest('the progress bar shows while the start-up files load, then the game
     const shot = await pixelsOf(await page.screenshot());
     return countUnlike(shot, BLACK, BAR) >= BAR.w * BAR.h * 0.9 && countUnlike(shot, BLACK) === countUnlike(shot, BLACK, AROUND_BAR);
   };
-  let shown = false;
-  for (let i = 0; i < 100 && !shown; i++) shown = (await barShown()) || (await page.waitForTimeout(100), false);
-  assert.ok(shown, 'the bar, and nothing else, is on the screen');
+  await waitForGame(page, 'the bar, and nothing else, on the screen', barShown);
   assert.deepEqual(await page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls), []);
 
   release();
-  await page.waitForFunction(() => (window as unknown as { hostCalls: string[] }).hostCalls.includes('systemLanguage'), null, {
-    timeout: 30_000,
-  });
+  await waitForHostCall(page, 'systemLanguage');
   const calls = await page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls);
   assert.deepEqual(calls.slice(0, 2), ['hideLoadingView', 'systemLanguage']);
-  await page.waitForTimeout(200);
+  await runTicks(page, 6);
   assert.equal(await barShown(), false, 'the bar has gone');
   assert.deepEqual(errors, []);
 });

@@ -2,6 +2,7 @@
 // a temporary folder, served with `vite preview` on a free port and opened in Debian's Chromium
 // through playwright-core. Without a Chromium every browser test is skipped with one line saying why.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import assert from 'node:assert/strict';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -9,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { TickWindow } from '../../src/platform/browser';
+import { TICKS_PER_SECOND } from '../../src/platform/time/ticks';
 
 const VITE = 'node_modules/.bin/vite';
 
@@ -135,9 +138,109 @@ export async function openSite(site: Site, width = 1344, height = 621): Promise<
   return { page, errors, url };
 }
 
+/** Game time in ticks: what the game runs in `seconds` when the machine keeps up, longer when it does not. */
+export const gameSeconds = (seconds: number): number => Math.round(seconds * TICKS_PER_SECOND);
+
+/**
+ * The one wait on the wall clock: a game that runs no tick for this long has stopped (or never
+ * started), however slow the machine. A game that only runs slowly never meets it.
+ */
+const STALLED_MS = 60_000;
+
+/** The ticks the game's clock has run on the page; 0 before the game has started its clock. */
+export async function ticksOf(page: Page): Promise<number> {
+  // A page stuck in a loop answers nothing, which must fail as a stop too.
+  let timer: NodeJS.Timeout | undefined;
+  const stuck = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the page gave no answer in ${STALLED_MS} ms`)), STALLED_MS);
+  });
+  try {
+    return await Promise.race([page.evaluate(() => (window as TickWindow).gameTicks ?? 0), stuck]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Waits until the game has run a tick past `after` (a tick count read before). */
+export async function nextTick(page: Page, after: number): Promise<void> {
+  const ticked = page.waitForFunction((t) => ((window as TickWindow).gameTicks ?? 0) > t, after, { timeout: STALLED_MS });
+  await ticked.catch((err: Error) => assert.fail(`the game ran no tick in ${STALLED_MS} ms (${err.message.split('\n')[0]})`));
+}
+
+/** Lets the game run `ticks` more ticks. */
+export async function runTicks(page: Page, ticks: number): Promise<void> {
+  const patience = await Patience.of(page, ticks);
+  while (!(await patience.spent())) await patience.nextTick();
+}
+
+/**
+ * Patience counted in game ticks: spent once the game has run that many since it was given, so a
+ * machine that draws five frames a second waits longer on the wall clock for the same game time.
+ */
+export class Patience {
+  private ran = 0;
+  private readonly startedAt = Date.now();
+  private tickedAt = Date.now();
+
+  private constructor(
+    private readonly page: Page,
+    private readonly ticks: number,
+    private seen: number,
+  ) {}
+
+  static async of(page: Page, ticks: number): Promise<Patience> {
+    return new Patience(page, ticks, await ticksOf(page));
+  }
+
+  /** Whether the game has run the ticks since the patience was given; fails when it has stopped running. */
+  async spent(): Promise<boolean> {
+    const now = await ticksOf(this.page);
+    if (now !== this.seen) this.tickedAt = Date.now();
+    // A reload starts the clock again from 0: the ticks run before it still count.
+    this.ran += now >= this.seen ? now - this.seen : now;
+    this.seen = now;
+    assert.ok(Date.now() - this.tickedAt < STALLED_MS, `the game ran no tick in ${STALLED_MS} ms`);
+    return this.ran >= this.ticks;
+  }
+
+  /** Fails, naming what was awaited and how long the game took, once the patience is spent. */
+  async hold(what: string): Promise<void> {
+    if (!(await this.spent())) return;
+    const seconds = (Date.now() - this.startedAt) / 1000;
+    assert.fail(`${what} within ${this.ticks} ticks (the game ran them in ${seconds.toFixed(1)} s)`);
+  }
+
+  /** Waits for the game's next tick, so that what is looked at next has had a tick to change. */
+  nextTick(): Promise<void> {
+    return nextTick(this.page, this.seen);
+  }
+}
+
+/** Checks after each tick until the check holds; fails once the game has run the ticks without it. */
+export async function waitForGame(page: Page, what: string, check: () => Promise<boolean>, ticks = gameSeconds(15)): Promise<void> {
+  const patience = await Patience.of(page, ticks);
+  while (!(await check())) {
+    await patience.hold(what);
+    await patience.nextTick();
+  }
+}
+
+/** Waits, in game time, for the host to have been called by name (window.hostCalls records them). */
+export function waitForHostCall(page: Page, name: string, ticks = gameSeconds(30)): Promise<void> {
+  const called = () => page.evaluate((n) => ((window as unknown as { hostCalls?: string[] }).hostCalls ?? []).includes(n), name);
+  return waitForGame(page, `the host call ${name}`, called, ticks);
+}
+
+/**
+ * How long one browser test may take on the wall clock. Its waits end on game ticks, and each fails
+ * by itself once the game stops, so this only bounds a run so slow it is no use; a machine at a
+ * sixth of the game's speed takes a few minutes for the longest test.
+ */
+const TEST_TIMEOUT_MS = 20 * 60_000;
+
 /** A browser test, or one skip line when there is no Chromium. */
 export function browserTest(name: string, fn: () => Promise<void>): void {
-  if (CHROMIUM) test(name, { timeout: 120_000 }, fn);
+  if (CHROMIUM) test(name, { timeout: TEST_TIMEOUT_MS }, fn);
   else test(name, { skip: 'no Chromium: set CHROMIUM_PATH or install chromium' }, () => {});
 }
 

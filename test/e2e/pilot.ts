@@ -1,7 +1,6 @@
 // Plays the first mission level with the pointer as a player would, looking at each screenshot:
 // drive onto the tutorial marker, shoot every target, and drive over the coins each one drops.
-import assert from 'node:assert/strict';
-import type { Pixels } from './harness';
+import { gameSeconds, Patience, type Pixels } from './harness';
 import { coinsOn, distance, tankAt, targetsOn, type Point } from './battlefield';
 import { css, type DesignBox, isColourful, isGreen, isLike, type Player, shareOf } from './player';
 
@@ -63,14 +62,14 @@ const RIGHT_FIELD = { x: 0, y: -500, w: 1200, h: 1000 };
 type Lean = (shot: Pixels) => { toward: Point; strength: number } | null;
 
 /** Holds one stick, leaning it as told after each screenshot, until told it is done. */
-async function hold(player: Player, stick: Point, lean: Lean, what: string, timeout = 20_000): Promise<void> {
-  const end = Date.now() + timeout;
+async function hold(player: Player, stick: Point, lean: Lean, what: string, ticks = gameSeconds(20)): Promise<void> {
+  const patience = await Patience.of(player.page, ticks);
   await player.press([stick.x, stick.y]);
   try {
     for (;;) {
       const order = lean(await player.shot());
       if (!order) return;
-      assert.ok(Date.now() < end, `${what} within ${timeout} ms`);
+      await patience.hold(what);
       const length = Math.hypot(order.toward.x, order.toward.y) || 1;
       const reach = KNOB + (RIM - KNOB) * Math.min(1, Math.max(0.15, order.strength));
       await player.page.mouse.move(...css(stick.x + (order.toward.x / length) * reach, stick.y + (order.toward.y / length) * reach), {
@@ -126,7 +125,7 @@ async function collectCoins(player: Player): Promise<void> {
       return { toward: toward(tank, nearest), strength: distance(nearest, tank) / 600 };
     },
     'the coins are picked up',
-    15_000,
+    gameSeconds(15),
   );
 }
 

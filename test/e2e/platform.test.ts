@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { browserTest, openSite, pixelsOf } from './harness';
+import { browserTest, gameSeconds, openSite, pixelsOf, waitForGame } from './harness';
 
 interface Report {
   ready: boolean;
@@ -18,7 +18,8 @@ async function openScene(): Promise<{ page: Page; errors: string[]; report: () =
   const { page, errors, url } = await openSite('platform', VIEW.width, VIEW.height);
   await page.goto(url);
   const report = () => page.evaluate(() => (window as unknown as { report: Report }).report);
-  await page.waitForFunction(() => (window as unknown as { report?: Report }).report?.ready === true, null, { timeout: 30_000 });
+  const ready = () => page.evaluate(() => (window as unknown as { report?: Report }).report?.ready === true);
+  await waitForGame(page, 'the scene built', ready, gameSeconds(30));
   // Two frames after the build, so that the scene has been drawn.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return { page, errors, report };
@@ -52,7 +53,7 @@ browserTest('a tap on a touch-enabled node reaches it, its sound plays to the en
   await page.mouse.click(...css(300, 600));
   await page.mouse.click(...css(1600, 200));
   assert.deepEqual((await report()).taps, ['Button'], 'only the tap on the button reaches it');
-  await page.waitForFunction(() => (window as unknown as { report: Report }).report.sounds.length > 0, null, { timeout: 10_000 });
+  await waitForGame(page, 'the sound ended', async () => (await report()).sounds.length > 0, gameSeconds(10));
   assert.deepEqual((await report()).sounds, ['beep_wav ended']);
 
   await page.keyboard.down('KeyW');

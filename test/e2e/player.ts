@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openGame, pixelsOf, type Pixels } from './harness';
+import { gameSeconds, openGame, Patience, pixelsOf, runTicks, waitForHostCall, type Pixels } from './harness';
 
 /** Half the reference window: a design unit is half a CSS pixel, the stage centre is the page centre. */
 export const VIEW = { width: 1344, height: 621 };
@@ -102,10 +102,13 @@ export class Player {
     return this.page.evaluate(() => (window as unknown as { hostCalls: string[] }).hostCalls);
   }
 
-  async waitForHostCall(name: string): Promise<void> {
-    await this.page.waitForFunction((n) => (window as unknown as { hostCalls: string[] }).hostCalls.includes(n), name, {
-      timeout: 30_000,
-    });
+  waitForHostCall(name: string): Promise<void> {
+    return waitForHostCall(this.page, name);
+  }
+
+  /** Lets the game run for a number of ticks. */
+  runTicks(ticks: number): Promise<void> {
+    return runTicks(this.page, ticks);
   }
 
   async tap(x: number, y: number): Promise<void> {
@@ -137,11 +140,11 @@ export class Player {
   }
 
   /**
-   * Takes screenshots until one passes the test and keeps that one under the name; fails, naming
-   * what was awaited, after the timeout.
+   * Takes a screenshot after each tick until one passes the test and keeps that one under the name;
+   * fails, naming what was awaited, once the game has run the ticks without it.
    */
-  async waitForScreen(what: string, test: (shot: Pixels) => boolean, name?: string, timeout = 15_000): Promise<Pixels> {
-    const end = Date.now() + timeout;
+  async waitForScreen(what: string, test: (shot: Pixels) => boolean, name?: string, ticks = gameSeconds(15)): Promise<Pixels> {
+    const patience = await Patience.of(this.page, ticks);
     for (;;) {
       const png = await this.page.screenshot();
       const shot = await pixelsOf(png);
@@ -149,8 +152,8 @@ export class Player {
         this.keep(png, name);
         return shot;
       }
-      assert.ok(Date.now() < end, `waited ${timeout} ms for ${what}`);
-      await this.page.waitForTimeout(50);
+      await patience.hold(what);
+      await patience.nextTick();
     }
   }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { browserTest, openSite } from './harness';
+import { browserTest, openSite, waitForHostCall } from './harness';
 
 const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
 const FLAG_KEY = 'isChildVersion-031-v2.6';
@@ -12,9 +12,7 @@ const MEMBERS = [
 /** Loads the page and waits until the game has started (it asks the host for the language). */
 async function start(page: Page, load: () => Promise<unknown>): Promise<void> {
   await load();
-  await page.waitForFunction(() => (window as unknown as { hostCalls: string[] }).hostCalls.includes('systemLanguage'), null, {
-    timeout: 30_000,
-  });
+  await waitForHostCall(page, 'systemLanguage');
 }
 
 async function stored(page: Page): Promise<{ record: Record<string, unknown>; text: string; flag: string | null }> {

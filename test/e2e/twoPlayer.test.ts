@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { colourAt, distance, type Point } from './battlefield';
 import type { Pixels } from './harness';
-import { browserTest } from './harness';
+import { browserTest, gameSeconds, Patience } from './harness';
 import { titleShown } from './pilot';
 import { changedShare, css, Player, shareOf, type DesignBox, type RGB } from './player';
 
@@ -107,6 +107,24 @@ function hitSide(shot: Pixels): Side | undefined {
   return gone.length === 1 ? gone[0] : undefined;
 }
 
+/**
+ * The round's hit, from every screenshot taken in it: a machine that draws few frames a second
+ * leaves many ticks between two of them, and the round may end while the test waits for something
+ * else. A muzzle flash can hide a tank for a moment; a hit tank stays gone until the next round.
+ */
+class HitWatch {
+  private last: Side | undefined;
+  hit: Side | undefined;
+
+  /** The tank hit so far, once it has been seen gone in two screenshots running. */
+  see(shot: Pixels): Side | undefined {
+    const gone = hitSide(shot);
+    if (!this.hit && gone && gone === this.last) this.hit = gone;
+    this.last = gone;
+    return this.hit;
+  }
+}
+
 const FOUR_WAYS: Point[] = [
   { x: 1, y: 0 },
   { x: 0, y: 1 },
@@ -118,24 +136,23 @@ const FOUR_WAYS: Point[] = [
  * Player 1 fires as the round starts, then along each axis in turn: in a maze cell a wall lies
  * close on most sides, and a shell fired at it bounces straight back into the tank.
  */
-async function fireUntilHit(player: Player): Promise<Side> {
-  // A busy machine draws few frames a second and the balls are slow, so each shot is watched for a
-  // while, and the round of four ways is tried again before giving up.
+async function fireUntilHit(player: Player, round: HitWatch): Promise<Side> {
+  // The balls are slow, so each shot is watched for a while, and the round of four ways is tried
+  // again before giving up.
   const ways = [null, ...FOUR_WAYS, ...FOUR_WAYS, ...FOUR_WAYS];
   for (const [i, way] of ways.entries()) {
+    if (round.hit) return round.hit;
     if (way) {
       await lean(player, PLAYER1.aimStick, way);
-      await player.page.waitForTimeout(150);
+      await player.runTicks(5);
       await player.page.mouse.up();
     }
     await player.tap(PLAYER1.fireButton.x, PLAYER1.fireButton.y);
-    // A muzzle flash can hide a tank for a moment; a hit tank stays gone.
-    let last: Side | undefined;
-    const end = Date.now() + (i === ways.length - 1 ? 5000 : 2500);
-    while (Date.now() < end) {
-      const hit = hitSide(await player.shot());
-      if (hit && hit === last) return hit;
-      last = hit;
+    const watch = await Patience.of(player.page, gameSeconds(i === ways.length - 1 ? 5 : 2.5));
+    while (!(await watch.spent())) {
+      const hit = round.see(await player.shot());
+      if (hit) return hit;
+      await watch.nextTick();
     }
   }
   assert.fail('no shell hit a tank');
@@ -156,20 +173,23 @@ browserTest('versus: the maze and both tanks show, each fire button shoots, a hi
   const around = new Map(SIDES.map((side) => [side, box(tankOf(start, side) as Point, 200)]));
   const changed = (side: Side, from: Pixels, shot: Pixels) => changedShare(from, shot, around.get(side) as DesignBox) > 0.0003;
   const firstSeen = new Map<Side, Pixels>();
+  const round = new HitWatch();
   const fired = (shot: Pixels) => {
+    round.see(shot);
     for (const side of SIDES) if (!firstSeen.has(side) && changed(side, start, shot)) firstSeen.set(side, shot);
     return firstSeen.size === SIDES.length || hitSide(shot) !== undefined;
   };
-  await player.waitForScreen("a shell from each player's tank, or the round over", fired, 'versus-fired', 3000);
+  await player.waitForScreen("a shell from each player's tank, or the round over", fired, 'versus-fired', gameSeconds(3));
   for (const [side, seen] of firstSeen) {
-    await player.waitForScreen(`${side.name}'s shell flying on`, (shot) => changed(side, seen, shot), undefined, 2000);
+    const flying = (shot: Pixels) => (round.see(shot), changed(side, seen, shot));
+    await player.waitForScreen(`${side.name}'s shell flying on`, flying, undefined, gameSeconds(2));
   }
 
-  const hit = await fireUntilHit(player);
+  const hit = await fireUntilHit(player, round);
   const scorer = SIDES.find((side) => side !== hit) as Side;
   // The "+1" pop-ups slide over the other digits, so those are read once the next round shows.
   const point = (shot: Pixels) => boardsChanged(start, scorer, shot) === BOARDS.length;
-  await player.waitForScreen(`a point for ${scorer.name} on both boards`, point, 'versus-point', 5000);
+  await player.waitForScreen(`a point for ${scorer.name} on both boards`, point, 'versus-point', gameSeconds(5));
   const next = await settledScreen(player, 'the next round in a new maze', (shot) => onField(shot) && changedShare(start, shot, FIELD) > 0.03, 'versus-next');
   assert.ok(point(next) && boardsChanged(start, hit, next) === 0, `the boards show a point for ${scorer.name}, none for ${hit.name}`);
 
@@ -210,14 +230,14 @@ browserTest("arena: both tanks start facing each other, and each player's move s
       // A turret or item that has just appeared may stand in the way: a short drive is enough.
       (shot) => look(shot, side).x > from.x + 50,
       `arena-${side.name.replace(' ', '')}-driven`,
-      8000,
+      gameSeconds(8),
     );
     await player.page.mouse.up();
     // A hazard may nudge the other tank a little, but it does not drive along.
     const otherShift = look(driven, other).x - otherFrom.x;
     assert.ok(otherShift < (look(driven, side).x - from.x) / 2, `${other.name}'s tank does not drive along`);
     // The released tank stops before the next player drives.
-    await player.page.waitForTimeout(100);
+    await player.runTicks(3);
     seen.set(side, look(await player.shot(), side));
   }
   assert.deepEqual(player.errors, []);
