@@ -229,18 +229,18 @@ export class TankGameVS extends TwoPlayerScreen {
     this.hitedTankID = tank.id;
     this.ui.touchEnabled = false;
     this.ui.touchChildren = false;
-    platform.clock.setTimer(() => this.vsComplete1(), POINT_MS);
+    this.after(POINT_MS, () => this.vsComplete1());
   }
 
   /** The point goes to the player whose tank was not hit. */
   vsComplete1(): void {
     this.addPoint(this.hitedTankID === 1 ? 2 : 1);
-    platform.clock.setTimer(() => this.vsComplete2(), NEXT_TURN_MS);
+    this.after(NEXT_TURN_MS, () => this.vsComplete2());
   }
 
   vsComplete2(): void {
     this.tempsp = addFramedPanel(this, 'NextTurn_json');
-    platform.clock.setTimer(() => this.showWait(), NEXT_TURN_SHOWN_MS);
+    this.after(NEXT_TURN_SHOWN_MS, () => this.showWait());
   }
 
   /** The next round, or on advert rounds the please-wait panel before the full-screen advert. */
@@ -255,7 +255,7 @@ export class TankGameVS extends TwoPlayerScreen {
     this.tempsp = addFramedPanel(this, 'MCLevelCompleteWait_json');
     this.waitR = centredWaitSpinner(this.tempsp);
     if (this.waitR) platform.clock.addFrameHandler(this.waitEnterframe, this);
-    platform.clock.setTimer(() => this.showad1(), WAIT_MS);
+    this.after(WAIT_MS, () => this.showad1());
   }
 
   waitEnterframe(): void {
@@ -264,7 +264,7 @@ export class TankGameVS extends TwoPlayerScreen {
 
   showad1(): void {
     AdMob.showfullbanner();
-    platform.clock.setTimer(() => this.showad2(), ADVERT_MS);
+    this.after(ADVERT_MS, () => this.showad2());
   }
 
   showad2(): void {

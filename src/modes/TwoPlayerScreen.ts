@@ -14,6 +14,7 @@ import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees } from '../shell/angles';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { JoyStickNew } from '../shell/JoyStickNew';
+import { platform } from '../platform/registry';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { TankVS } from './TankVS';
 import { VSAddscore } from './VSAddscore';
@@ -68,7 +69,26 @@ export abstract class TwoPlayerScreen extends BattleScreen {
   joystick2left: JoyStickNew | null = null;
   joystick2right: JoyStickNew | null = null;
 
+  /** The screen's own one-shot timers that have not fired yet. */
+  private readonly timers = new Set<number>();
+
   protected abstract get scoreBoard(): ScoreBoard;
+
+  /** A screen that has left the stage scores, counts, plays and asks for nothing more. */
+  override unload(): void {
+    super.unload();
+    for (const id of this.timers) platform.clock.clearTimer(id);
+    this.timers.clear();
+  }
+
+  /** Runs `fn` in `ms`, unless the screen has left the stage by then. */
+  protected after(ms: number, fn: () => void): void {
+    const id = platform.clock.setTimer(() => {
+      this.timers.delete(id);
+      fn();
+    }, ms);
+    this.timers.add(id);
+  }
 
   /** The world of both two-player screens: shells bounce off its walls. */
   setupP2world(): void {

@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   APIManager.isMobile = phone;
   useMathRandom();
-  // A round end's timers outlive its screen: let them all fire before the next test.
+  // What the screen left running (prints, pop-ups, units' phases) finishes before the next test.
   h.root.removeChildren();
   h.stepMs(7000);
 });
@@ -373,7 +373,7 @@ describe('versus round end', () => {
     });
   }
 
-  it('the round-end timers finish on a screen that has already left the stage', () => {
+  it('a screen that leaves during its round end asks for nothing more: no advert, no next round', () => {
     TankGameVS.adJS = 2;
     const v = startVersus(h);
     v.screen.tank2.shooted(1);
@@ -382,7 +382,8 @@ describe('versus round end', () => {
     const turned = v.screen.waitR!.rotationDeg;
     h.stepMs(3000);
     assert.equal(v.screen.waitR!.rotationDeg, turned, 'the spinner stops with its screen');
-    assert.equal(v.switches.length, 1);
-    assert.deepEqual([TankGameVS.tank1score, TankGameVS.tank2score], [1, 0]);
+    assert.deepEqual(v.switches, []);
+    assert.equal(h.host.calls.filter((c) => c.name === 'ShowFullBanner').length, 0);
+    assert.deepEqual([TankGameVS.tank1score, TankGameVS.tank2score, TankGameVS.adJS], [1, 0, 3]);
   });
 });
