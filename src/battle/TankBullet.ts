@@ -348,13 +348,16 @@ export class TankBullet extends P2Object {
     if (this.killed) GameData.killList.push(this);
   }
 
-  /** The spark burst where the shell is. */
+  /** The spark burst where the shell is; it leaves the field with its last spark. */
   shootedFire(): void {
+    const layer = this.parent;
+    if (!layer) return;
     const sparks = new ParticleEmitter('particleShooted_png', 'particleShooted_json');
     sparks.emitterX = this.x;
     sparks.emitterY = this.y;
+    layer.addChild(sparks);
+    sparks.listen(ParticleEmitter.DONE, () => sparks.removeFromParent());
     sparks.start(SPARK_MS);
-    this.parent?.addChild(sparks);
   }
 
   /** Ends a shell that has lost its speed (arena and versus), once. */
