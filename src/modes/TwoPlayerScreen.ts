@@ -19,8 +19,6 @@ import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { TankVS } from './TankVS';
 import { VSAddscore } from './VSAddscore';
 
-/** A score pop-up starts this far off its score text, on the side away from the edge. */
-const POP_UP_OFFSET = 35;
 const POP_UP_SLIDE = 70;
 /** A shell slower than this along both axes has all but stopped. */
 const SLOW_SHELL = 2;
@@ -200,23 +198,37 @@ export abstract class TwoPlayerScreen extends BattleScreen {
     }
   }
 
-  /** A point for player `scorer`, with a pop-up beside each of their score texts. */
+  /** A point for player `scorer`, with a pop-up over each of their scores. */
   protected addPoint(scorer: 1 | 2): void {
     const board = this.scoreBoard;
     if (scorer === 1) board.tank1score += 1;
     else board.tank2score += 1;
     this.updateScoreShow();
-    const [near, far] = scorer === 1 ? [this.txt_tank1score1, this.txt_tank1score2] : [this.txt_tank2score1, this.txt_tank2score2];
-    if (near) this.popUp(near.x, near.y + POP_UP_OFFSET, 0, far ? -POP_UP_SLIDE : POP_UP_SLIDE);
-    if (far) this.popUp(far.x, far.y - POP_UP_OFFSET, 180, POP_UP_SLIDE);
+    const mine = scorer === 1 ? [this.txt_tank1score1, this.txt_tank1score2] : [this.txt_tank2score1, this.txt_tank2score2];
+    const theirs = scorer === 1 ? [this.txt_tank2score1, this.txt_tank2score2] : [this.txt_tank1score1, this.txt_tank1score2];
+    // The far board is turned to the player at the top edge.
+    if (mine[0]) this.popUp(mine[0], theirs[0], 0);
+    if (mine[1]) this.popUp(mine[1], theirs[1], 180);
     SoundManager5x.playSound('sound_complete_star_mp3');
   }
 
-  private popUp(x: number, y: number, rotationDeg: number, slide: number): void {
+  /**
+   * Over the scorer's digits, sliding away from the other player's score on the same board, so
+   * that it never covers the other player's digits.
+   */
+  private popUp(own: BitmapLabel, other: BitmapLabel | null, rotationDeg: number): void {
+    const at = digitsCentre(own);
+    const away = other && digitsCentre(other).y > at.y ? -1 : 1;
     const pop = new VSAddscore();
     this.ui.addChild(pop);
-    pop.position.set(x, y);
+    pop.position.set(at.x, at.y);
     pop.rotationDeg = rotationDeg;
-    pop.init(slide);
+    pop.init(away * POP_UP_SLIDE);
   }
+}
+
+/** The middle of the digits a score text draws, in its parent's coordinates. */
+function digitsCentre(text: BitmapLabel): { x: number; y: number } {
+  const b = text.getLocalBounds();
+  return { x: text.x + (b.x + b.width / 2) * text.scale.x, y: text.y + (b.y + b.height / 2) * text.scale.y };
 }

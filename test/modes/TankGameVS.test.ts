@@ -310,25 +310,26 @@ describe('versus round end', () => {
     assert.deepEqual([TankGameVS.tank1score, TankGameVS.tank2score], [0, 1]);
     assert.deepEqual(['txt_tank2score1', 'txt_tank2score2'].map((n) => text(v, n)), ['1', '1']);
     const pops = v.screen.ui.children.filter((c) => c instanceof VSAddscore) as VSAddscore[];
-    const near = v.screen.ui.childByName<BitmapLabel>('txt_tank2score1')!;
-    const far = v.screen.ui.childByName<BitmapLabel>('txt_tank2score2')!;
-    h.stepMs(600);
-    assert.deepEqual(pops.map((p) => [p.x, Math.round(p.y), p.rotationDeg]), [
-      [near.x, Math.round(near.y + 35 - 70), 0],
-      [far.x, Math.round(far.y - 35 + 70), 180],
-    ]);
+    const over = (name: string) => v.screen.ui.childByName<BitmapLabel>(name)!.getBounds().rectangle;
+    assert.deepEqual(
+      pops.map((p) => [p.getBounds().rectangle.intersects(over('txt_tank2score1')), p.getBounds().rectangle.intersects(over('txt_tank2score2')), p.rotationDeg]),
+      [
+        [true, false, 0],
+        [false, true, 180],
+      ],
+    );
     assert.equal(played('sound_complete_star_mp3'), 1);
   });
 
-  it('desktops: one pop-up under the score at the top, sliding down', () => {
+  it('desktops: one pop-up over the scorer\'s digits', () => {
     useDesktop();
     const v = startVersus(h);
     v.screen.tank2.shooted(1);
-    h.stepMs(1200);
+    h.stepMs(600);
     const pops = v.screen.ui.children.filter((c) => c instanceof VSAddscore);
     const score = v.screen.ui.childByName<BitmapLabel>('txt_tank1score1')!;
     assert.equal(pops.length, 1);
-    assert.equal(Math.round(pops[0].y), Math.round(score.y + 35 + 70));
+    assert.ok(pops[0].getBounds().rectangle.intersects(score.getBounds().rectangle));
     assert.equal(text(v, 'txt_tank1score1'), '1');
   });
 
