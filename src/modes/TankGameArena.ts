@@ -26,6 +26,7 @@ import {
 } from '../battle/battleUnits';
 import { BombMove } from '../battle/BombMove';
 import { applyCollision, CollisionTable } from '../battle/CollisionTable';
+import { marksAboveFloor } from '../battle/groundMarks';
 import type { Gold } from '../battle/Gold';
 import { Items } from '../battle/Items';
 import { P2Object } from '../battle/P2Object';
@@ -117,6 +118,7 @@ export class TankGameArena extends TwoPlayerScreen {
     const floor = layTwoPlayerFloor(map.tiles);
     for (const box of map.ground) this.addWall(box);
     this.game.addChild(floor);
+    marksAboveFloor(this.game, floor);
 
     this.uiTouch = new DisplayNode();
     this.addChild(this.uiTouch);
@@ -488,7 +490,7 @@ export class TankGameArena extends TwoPlayerScreen {
     }
   }
 
-  /** A destroyed turret's coins: below the floor in the arena, never collected, gone when faded. */
+  /** A destroyed turret's coins: on the floor, never collected, gone when faded. */
   tankGold(x: number, y: number): void {
     this.tankGoldList.push(...dropCoins(this.game, x, y, this.GoldOver, this));
   }

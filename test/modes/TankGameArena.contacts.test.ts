@@ -6,6 +6,7 @@ import { Gold } from '../../src/battle/Gold';
 import { Items } from '../../src/battle/Items';
 import { Tank } from '../../src/battle/Tank';
 import { TankBullet } from '../../src/battle/TankBullet';
+import { TankFootprint } from '../../src/battle/TankFootprint';
 import { TankGameArena } from '../../src/modes/TankGameArena';
 import type { TankVS } from '../../src/modes/TankVS';
 import { VSAddscore } from '../../src/modes/VSAddscore';
@@ -283,7 +284,7 @@ describe('arena pass-throughs', () => {
 });
 
 describe('a destroyed arena turret', () => {
-  it('takes four shells, blows up and drops six coins below the floor that leave the list when faded', () => {
+  it('takes four shells, blows up and drops six coins on the floor that leave the list when faded', () => {
     const a = startArena(h);
     a.screen.templist_enemy = ['enemyRoundShoot'];
     a.screen.enemyJS = 180;
@@ -298,8 +299,20 @@ describe('a destroyed arena turret', () => {
     assert.ok(blasts(a).some((b) => b.x === 0 && b.y === 0));
     const coins = a.screen.tankGoldList;
     assert.equal(coins.length, 6);
-    const floorIndex = a.screen.game.children.findIndex((c) => (c as DisplayNode).children.length === 44 * 22);
-    for (const coin of coins) assert.ok(coin instanceof Gold && a.screen.game.getChildIndex(coin) < floorIndex);
+    // Prints laid after the drop go above the floor too, though the coins moved it up the list.
+    const stick = a.screen.joystick1left!;
+    stick.movePower = 1;
+    stick.R = 0;
+    h.step(20);
+    const { game, tank1, tank2 } = a.screen;
+    const floorIndex = game.children.findIndex((c) => (c as DisplayNode).children.length === 44 * 22);
+    const prints = game.children.filter((c) => c instanceof TankFootprint);
+    assert.ok(prints.length >= 5, `${prints.length} prints`);
+    assert.ok(coins.every((coin) => coin instanceof Gold));
+    for (const mark of [...coins, ...prints]) {
+      const index = game.getChildIndex(mark);
+      assert.ok(index > floorIndex && index < game.getChildIndex(tank1) && index < game.getChildIndex(tank2), `${mark.constructor.name} at ${index}`);
+    }
     h.stepMs(10000 + 200);
     assert.equal(a.screen.tankGoldList.length, 0);
   });
