@@ -64,6 +64,8 @@ export class TankBullet extends P2Object {
   static readonly Type_HeroVS = 8;
   static readonly Type_HeroArena1 = 9;
   static readonly Type_HeroArena2 = 10;
+  /** The radius of the two-player balls, display units. */
+  static readonly BALL_RADIUS = 8;
 
   private static readonly kinds: Record<number, ShellKind> = {
     [TankBullet.Type_EnemyRed]: {
@@ -112,19 +114,19 @@ export class TankBullet extends P2Object {
     },
     [TankBullet.Type_HeroVS]: {
       pictureKey: () => 'tank_bullet_blackball_png',
-      radius: 8,
+      radius: TankBullet.BALL_RADIUS,
       launch: 'ball',
       collision: CollisionTable.shellHeroVS,
     },
     [TankBullet.Type_HeroArena1]: {
       pictureKey: () => 'tank_bullet_redball_png',
-      radius: 8,
+      radius: TankBullet.BALL_RADIUS,
       launch: 'ball',
       collision: CollisionTable.shellHeroArena,
     },
     [TankBullet.Type_HeroArena2]: {
       pictureKey: () => 'tank_bullet_greenball_png',
-      radius: 8,
+      radius: TankBullet.BALL_RADIUS,
       launch: 'ball',
       collision: CollisionTable.shellHeroArena,
     },

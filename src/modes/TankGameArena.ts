@@ -357,7 +357,7 @@ export class TankGameArena extends TwoPlayerScreen {
     const aim = this.aimDegrees(tank);
     for (const offset of offsets) {
       const direction = toRadians(aim) + offset;
-      const shell = this.shellAt(tank, direction, SHELL_DISTANCE);
+      const shell = this.shellAt(tank, direction, this.shellDistance(tank, direction, SHELL_DISTANCE));
       shell.rotationDeg = aim + toDegrees(offset);
       shell.rRotation = direction;
       shell.setup(first ? TankBullet.Type_HeroArena1 : TankBullet.Type_HeroArena2, this.world);

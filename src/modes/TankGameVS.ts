@@ -198,14 +198,15 @@ export class TankGameVS extends TwoPlayerScreen {
     return FIRE_COOLDOWN;
   }
 
-  /** A slow black ball 40 ahead of the tank, along the turret on phones and the hull on desktops. */
+  /** A slow black ball 40 ahead of the tank (short of a wall in the way), along the turret on phones and the hull on desktops. */
   heroshoot(tank: TankVS): void {
     SoundManager5x.playSound('sound_tank_bulletbomb_2_mp3');
     const shell = new TankBullet();
     this.game.addChild(shell);
     const angle = APIManager.isMobile() ? tank.head.rotationDeg : tank.rotationDeg;
     const a = toRadians(angle);
-    shell.position.set(tank.x + SHELL_AHEAD * Math.cos(a), tank.y + SHELL_AHEAD * Math.sin(a));
+    const ahead = this.shellDistance(tank, a, SHELL_AHEAD);
+    shell.position.set(tank.x + ahead * Math.cos(a), tank.y + ahead * Math.sin(a));
     shell.rotationDeg = angle;
     shell.rRotation = a;
     shell.setup(TankBullet.Type_HeroVS, this.world);

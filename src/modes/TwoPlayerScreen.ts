@@ -4,7 +4,8 @@ import { createBattleWorld } from '../battle/BattleWorld';
 import { type BeginContact, explosion } from '../battle/battleUnits';
 import { p2DebugDraw2 } from '../battle/p2DebugDraw2';
 import { Tank } from '../battle/Tank';
-import type { TankBullet } from '../battle/TankBullet';
+import { shellStartDistance } from '../battle/shellStart';
+import { TankBullet } from '../battle/TankBullet';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import type { DisplayNode, NodeEvent } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
@@ -129,6 +130,11 @@ export abstract class TwoPlayerScreen extends BattleScreen {
       if (APIManager.isMobile()) tank.head.rotationDeg = facing;
       else tank.rotationDeg = facing;
     }
+  }
+
+  /** How far ahead of `tank` its ball starts along `direction`: `distance`, or short of a wall in the way. */
+  protected shellDistance(tank: TankVS, direction: number, distance: number): number {
+    return shellStartDistance(this.world, tank, direction, distance, TankBullet.BALL_RADIUS);
   }
 
   /** Shells that have all but stopped end. */
