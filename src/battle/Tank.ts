@@ -4,7 +4,6 @@ import type { Picture } from '../platform/display/Picture';
 import { platform } from '../platform/registry';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
-import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees } from '../shell/angles';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
@@ -12,6 +11,7 @@ import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { VoRoDada } from '../shell/VoRoDada';
 import { CollisionTable } from './CollisionTable';
+import { engineStarted, engineStopped } from './engineLoop';
 import { P2Object } from './P2Object';
 import { initRoundBody } from './roundBody';
 import { TankFootprint } from './TankFootprint';
@@ -24,7 +24,6 @@ export interface Pointer {
 
 const TANK_SCALE = 0.6;
 const BODY_RADIUS = (220 / 2) * TANK_SCALE;
-const MOVE_LOOP = 'sound_tank_move2_mp3';
 const FLASH_MS = 200;
 const PRINT_STEP = 20;
 const PRINT_CHILD_INDEX = 1;
@@ -64,14 +63,14 @@ export class Tank extends P2Object {
 
   play(): void {
     if (this.moveing) return;
-    SoundManager5x.playSoundLoop(MOVE_LOOP);
+    engineStarted(this);
     this.moveing = true;
     this.lvdai.play(-1);
   }
 
   stop(): void {
     if (!this.moveing) return;
-    SoundManager5x.stopSoundLoop(MOVE_LOOP);
+    engineStopped(this);
     this.moveing = false;
     this.lvdai.stop();
   }
@@ -145,7 +144,7 @@ export class Tank extends P2Object {
 
   unload(): void {
     this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.unload, this);
-    SoundManager5x.stopSoundLoop(MOVE_LOOP);
+    engineStopped(this);
   }
 
   /** For good: the shop's preview shows no aim lines. */

@@ -64,6 +64,8 @@ export class TankBullet extends P2Object {
   static readonly Type_HeroVS = 8;
   static readonly Type_HeroArena1 = 9;
   static readonly Type_HeroArena2 = 10;
+  /** The radius of the two-player balls, display units. */
+  static readonly BALL_RADIUS = 8;
 
   private static readonly kinds: Record<number, ShellKind> = {
     [TankBullet.Type_EnemyRed]: {
@@ -112,19 +114,19 @@ export class TankBullet extends P2Object {
     },
     [TankBullet.Type_HeroVS]: {
       pictureKey: () => 'tank_bullet_blackball_png',
-      radius: 8,
+      radius: TankBullet.BALL_RADIUS,
       launch: 'ball',
       collision: CollisionTable.shellHeroVS,
     },
     [TankBullet.Type_HeroArena1]: {
       pictureKey: () => 'tank_bullet_redball_png',
-      radius: 8,
+      radius: TankBullet.BALL_RADIUS,
       launch: 'ball',
       collision: CollisionTable.shellHeroArena,
     },
     [TankBullet.Type_HeroArena2]: {
       pictureKey: () => 'tank_bullet_greenball_png',
-      radius: 8,
+      radius: TankBullet.BALL_RADIUS,
       launch: 'ball',
       collision: CollisionTable.shellHeroArena,
     },
@@ -348,13 +350,16 @@ export class TankBullet extends P2Object {
     if (this.killed) GameData.killList.push(this);
   }
 
-  /** The spark burst where the shell is. */
+  /** The spark burst where the shell is; it leaves the field with its last spark. */
   shootedFire(): void {
+    const layer = this.parent;
+    if (!layer) return;
     const sparks = new ParticleEmitter('particleShooted_png', 'particleShooted_json');
     sparks.emitterX = this.x;
     sparks.emitterY = this.y;
+    layer.addChild(sparks);
+    sparks.listen(ParticleEmitter.DONE, () => sparks.removeFromParent());
     sparks.start(SPARK_MS);
-    this.parent?.addChild(sparks);
   }
 
   /** Ends a shell that has lost its speed (arena and versus), once. */

@@ -5,6 +5,7 @@ import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
 import { registerClass } from '../shell/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
+import { groundMarkIndex } from './groundMarks';
 
 const PICTURE_KEY = 'tank_footprints_png';
 
@@ -36,7 +37,8 @@ export class TankFootprint extends DisplayNode {
 
   /**
    * Leaves a print under `unit` once it has moved more than `step` display units since its last
-   * one, at `childIndex` of its layer, turned by `rotationDeg` and scaled like the unit.
+   * one, at `childIndex` of its layer (or above the layer's floor, where it has one), turned by
+   * `rotationDeg` and scaled like the unit.
    */
   static track(unit: TrackLayer, step: number, childIndex: number, rotationDeg: number): void {
     const layer = unit.parent;
@@ -50,7 +52,7 @@ export class TankFootprint extends DisplayNode {
     old.y = unit.y;
     const print = TankFootprint.spare.pop() ?? new TankFootprint();
     print.isSpare = false;
-    layer.addChildAt(print, Math.min(childIndex, layer.children.length));
+    layer.addChildAt(print, groundMarkIndex(layer, childIndex));
     print.setup();
     print.x = unit.x;
     print.y = unit.y;

@@ -11,6 +11,7 @@ import { removeBattleObject } from './BattleWorld';
 import { Bomb } from './Bomb';
 import { BombMove } from './BombMove';
 import { Gold } from './Gold';
+import { groundMarkIndex } from './groundMarks';
 import type { P2Body, P2Object } from './P2Object';
 import { Tank } from './Tank';
 import { TankBullet } from './TankBullet';
@@ -19,7 +20,7 @@ const MOVING_MINE_DAMAGE = 1000;
 const COINS_PER_ENEMY = 6;
 const COIN_MIN_DISTANCE = 40;
 const COIN_DISTANCE_SPREAD = 80;
-/** Coins go just above the field's first child. */
+/** Coins go just above the field's first child, or above its floor where it has one. */
 const COIN_CHILD_INDEX = 1;
 
 export interface BeginContact {
@@ -115,7 +116,7 @@ export function dropCoins(field: DisplayNode, x: number, y: number, onOver: Node
   const coins: Gold[] = [];
   for (let i = 0; i < COINS_PER_ENEMY; i++) {
     const coin = new Gold();
-    field.addChildAt(coin, COIN_CHILD_INDEX);
+    field.addChildAt(coin, groundMarkIndex(field, COIN_CHILD_INDEX));
     const a = random() * Math.PI * 2;
     const d = COIN_MIN_DISTANCE + random() * COIN_DISTANCE_SPREAD;
     coin.position.set(x + Math.cos(a) * d, y + Math.sin(a) * d);

@@ -26,6 +26,7 @@ import {
 } from '../battle/battleUnits';
 import { BombMove } from '../battle/BombMove';
 import { applyCollision, CollisionTable } from '../battle/CollisionTable';
+import { marksAboveFloor } from '../battle/groundMarks';
 import type { Gold } from '../battle/Gold';
 import { Items } from '../battle/Items';
 import { P2Object } from '../battle/P2Object';
@@ -117,6 +118,7 @@ export class TankGameArena extends TwoPlayerScreen {
     const floor = layTwoPlayerFloor(map.tiles);
     for (const box of map.ground) this.addWall(box);
     this.game.addChild(floor);
+    marksAboveFloor(this.game, floor);
 
     this.uiTouch = new DisplayNode();
     this.addChild(this.uiTouch);
@@ -355,7 +357,7 @@ export class TankGameArena extends TwoPlayerScreen {
     const aim = this.aimDegrees(tank);
     for (const offset of offsets) {
       const direction = toRadians(aim) + offset;
-      const shell = this.shellAt(tank, direction, SHELL_DISTANCE);
+      const shell = this.shellAt(tank, direction, this.shellDistance(tank, direction, SHELL_DISTANCE));
       shell.rotationDeg = aim + toDegrees(offset);
       shell.rRotation = direction;
       shell.setup(first ? TankBullet.Type_HeroArena1 : TankBullet.Type_HeroArena2, this.world);
@@ -488,7 +490,7 @@ export class TankGameArena extends TwoPlayerScreen {
     }
   }
 
-  /** A destroyed turret's coins: below the floor in the arena, never collected, gone when faded. */
+  /** A destroyed turret's coins: on the floor, never collected, gone when faded. */
   tankGold(x: number, y: number): void {
     this.tankGoldList.push(...dropCoins(this.game, x, y, this.GoldOver, this));
   }

@@ -198,14 +198,15 @@ export class TankGameVS extends TwoPlayerScreen {
     return FIRE_COOLDOWN;
   }
 
-  /** A slow black ball 40 ahead of the tank, along the turret on phones and the hull on desktops. */
+  /** A slow black ball 40 ahead of the tank (short of a wall in the way), along the turret on phones and the hull on desktops. */
   heroshoot(tank: TankVS): void {
     SoundManager5x.playSound('sound_tank_bulletbomb_2_mp3');
     const shell = new TankBullet();
     this.game.addChild(shell);
     const angle = APIManager.isMobile() ? tank.head.rotationDeg : tank.rotationDeg;
     const a = toRadians(angle);
-    shell.position.set(tank.x + SHELL_AHEAD * Math.cos(a), tank.y + SHELL_AHEAD * Math.sin(a));
+    const ahead = this.shellDistance(tank, a, SHELL_AHEAD);
+    shell.position.set(tank.x + ahead * Math.cos(a), tank.y + ahead * Math.sin(a));
     shell.rotationDeg = angle;
     shell.rRotation = a;
     shell.setup(TankBullet.Type_HeroVS, this.world);
@@ -229,18 +230,18 @@ export class TankGameVS extends TwoPlayerScreen {
     this.hitedTankID = tank.id;
     this.ui.touchEnabled = false;
     this.ui.touchChildren = false;
-    platform.clock.setTimer(() => this.vsComplete1(), POINT_MS);
+    this.after(POINT_MS, () => this.vsComplete1());
   }
 
   /** The point goes to the player whose tank was not hit. */
   vsComplete1(): void {
     this.addPoint(this.hitedTankID === 1 ? 2 : 1);
-    platform.clock.setTimer(() => this.vsComplete2(), NEXT_TURN_MS);
+    this.after(NEXT_TURN_MS, () => this.vsComplete2());
   }
 
   vsComplete2(): void {
     this.tempsp = addFramedPanel(this, 'NextTurn_json');
-    platform.clock.setTimer(() => this.showWait(), NEXT_TURN_SHOWN_MS);
+    this.after(NEXT_TURN_SHOWN_MS, () => this.showWait());
   }
 
   /** The next round, or on advert rounds the please-wait panel before the full-screen advert. */
@@ -255,7 +256,7 @@ export class TankGameVS extends TwoPlayerScreen {
     this.tempsp = addFramedPanel(this, 'MCLevelCompleteWait_json');
     this.waitR = centredWaitSpinner(this.tempsp);
     if (this.waitR) platform.clock.addFrameHandler(this.waitEnterframe, this);
-    platform.clock.setTimer(() => this.showad1(), WAIT_MS);
+    this.after(WAIT_MS, () => this.showad1());
   }
 
   waitEnterframe(): void {
@@ -264,7 +265,7 @@ export class TankGameVS extends TwoPlayerScreen {
 
   showad1(): void {
     AdMob.showfullbanner();
-    platform.clock.setTimer(() => this.showad2(), ADVERT_MS);
+    this.after(ADVERT_MS, () => this.showad2());
   }
 
   showad2(): void {

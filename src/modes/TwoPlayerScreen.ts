@@ -4,7 +4,8 @@ import { createBattleWorld } from '../battle/BattleWorld';
 import { type BeginContact, explosion } from '../battle/battleUnits';
 import { p2DebugDraw2 } from '../battle/p2DebugDraw2';
 import { Tank } from '../battle/Tank';
-import type { TankBullet } from '../battle/TankBullet';
+import { shellStartDistance } from '../battle/shellStart';
+import { TankBullet } from '../battle/TankBullet';
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import type { DisplayNode, NodeEvent } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
@@ -14,12 +15,11 @@ import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees } from '../shell/angles';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { JoyStickNew } from '../shell/JoyStickNew';
+import { platform } from '../platform/registry';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { TankVS } from './TankVS';
 import { VSAddscore } from './VSAddscore';
 
-/** A score pop-up starts this far off its score text, on the side away from the edge. */
-const POP_UP_OFFSET = 35;
 const POP_UP_SLIDE = 70;
 /** A shell slower than this along both axes has all but stopped. */
 const SLOW_SHELL = 2;
@@ -68,7 +68,26 @@ export abstract class TwoPlayerScreen extends BattleScreen {
   joystick2left: JoyStickNew | null = null;
   joystick2right: JoyStickNew | null = null;
 
+  /** The screen's own one-shot timers that have not fired yet. */
+  private readonly timers = new Set<number>();
+
   protected abstract get scoreBoard(): ScoreBoard;
+
+  /** A screen that has left the stage scores, counts, plays and asks for nothing more. */
+  override unload(): void {
+    super.unload();
+    for (const id of this.timers) platform.clock.clearTimer(id);
+    this.timers.clear();
+  }
+
+  /** Runs `fn` in `ms`, unless the screen has left the stage by then. */
+  protected after(ms: number, fn: () => void): void {
+    const id = platform.clock.setTimer(() => {
+      this.timers.delete(id);
+      fn();
+    }, ms);
+    this.timers.add(id);
+  }
 
   /** The world of both two-player screens: shells bounce off its walls. */
   setupP2world(): void {
@@ -111,6 +130,11 @@ export abstract class TwoPlayerScreen extends BattleScreen {
       if (APIManager.isMobile()) tank.head.rotationDeg = facing;
       else tank.rotationDeg = facing;
     }
+  }
+
+  /** How far ahead of `tank` its ball starts along `direction`: `distance`, or short of a wall in the way. */
+  protected shellDistance(tank: TankVS, direction: number, distance: number): number {
+    return shellStartDistance(this.world, tank, direction, distance, TankBullet.BALL_RADIUS);
   }
 
   /** Shells that have all but stopped end. */
@@ -180,23 +204,37 @@ export abstract class TwoPlayerScreen extends BattleScreen {
     }
   }
 
-  /** A point for player `scorer`, with a pop-up beside each of their score texts. */
+  /** A point for player `scorer`, with a pop-up over each of their scores. */
   protected addPoint(scorer: 1 | 2): void {
     const board = this.scoreBoard;
     if (scorer === 1) board.tank1score += 1;
     else board.tank2score += 1;
     this.updateScoreShow();
-    const [near, far] = scorer === 1 ? [this.txt_tank1score1, this.txt_tank1score2] : [this.txt_tank2score1, this.txt_tank2score2];
-    if (near) this.popUp(near.x, near.y + POP_UP_OFFSET, 0, far ? -POP_UP_SLIDE : POP_UP_SLIDE);
-    if (far) this.popUp(far.x, far.y - POP_UP_OFFSET, 180, POP_UP_SLIDE);
+    const mine = scorer === 1 ? [this.txt_tank1score1, this.txt_tank1score2] : [this.txt_tank2score1, this.txt_tank2score2];
+    const theirs = scorer === 1 ? [this.txt_tank2score1, this.txt_tank2score2] : [this.txt_tank1score1, this.txt_tank1score2];
+    // The far board is turned to the player at the top edge.
+    if (mine[0]) this.popUp(mine[0], theirs[0], 0);
+    if (mine[1]) this.popUp(mine[1], theirs[1], 180);
     SoundManager5x.playSound('sound_complete_star_mp3');
   }
 
-  private popUp(x: number, y: number, rotationDeg: number, slide: number): void {
+  /**
+   * Over the scorer's digits, sliding away from the other player's score on the same board, so
+   * that it never covers the other player's digits.
+   */
+  private popUp(own: BitmapLabel, other: BitmapLabel | null, rotationDeg: number): void {
+    const at = digitsCentre(own);
+    const away = other && digitsCentre(other).y > at.y ? -1 : 1;
     const pop = new VSAddscore();
     this.ui.addChild(pop);
-    pop.position.set(x, y);
+    pop.position.set(at.x, at.y);
     pop.rotationDeg = rotationDeg;
-    pop.init(slide);
+    pop.init(away * POP_UP_SLIDE);
   }
+}
+
+/** The middle of the digits a score text draws, in its parent's coordinates. */
+function digitsCentre(text: BitmapLabel): { x: number; y: number } {
+  const b = text.getLocalBounds();
+  return { x: text.x + (b.x + b.width / 2) * text.scale.x, y: text.y + (b.y + b.height / 2) * text.scale.y };
 }

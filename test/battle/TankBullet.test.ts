@@ -193,6 +193,26 @@ describe('shell hits', () => {
   });
 });
 
+describe('sparks', () => {
+  for (const [name, mode, type] of [
+    ['mission', GameData.modeMission, TankBullet.Type_Hero1],
+    ['versus', GameData.modeVS, TankBullet.Type_HeroVS],
+    ['arena', GameData.modeArena, TankBullet.Type_HeroArena1],
+  ] as const) {
+    it(`${name}: a burst leaves the field with its last spark`, () => {
+      GameData.mode = mode;
+      const { shell, field } = fire(type);
+      shell.hited(new Target(), C.Player);
+      h.step();
+      assert.equal(sparks(field), 1);
+      const emitter = field.children.find((c) => c instanceof ParticleEmitter) as ParticleEmitter;
+      assert.ok(emitter.particleCount > 0, 'sparks fly');
+      h.stepMs(5000);
+      assert.equal(sparks(field), 0);
+    });
+  }
+});
+
 describe('side-cannon shells', () => {
   it('end once they have left the field, not before', () => {
     const { shell, world } = fire(TankBullet.Type_HeroSub1, { x: 1300, y: 0 }, 0);

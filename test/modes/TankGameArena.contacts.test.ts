@@ -1,3 +1,4 @@
+import type { Rectangle } from 'pixi.js';
 import assert from 'node:assert/strict';
 import { afterEach, before, beforeEach, describe, it } from 'node:test';
 import { BombMove } from '../../src/battle/BombMove';
@@ -5,6 +6,7 @@ import { Gold } from '../../src/battle/Gold';
 import { Items } from '../../src/battle/Items';
 import { Tank } from '../../src/battle/Tank';
 import { TankBullet } from '../../src/battle/TankBullet';
+import { TankFootprint } from '../../src/battle/TankFootprint';
 import { TankGameArena } from '../../src/modes/TankGameArena';
 import type { TankVS } from '../../src/modes/TankVS';
 import { VSAddscore } from '../../src/modes/VSAddscore';
@@ -208,31 +210,38 @@ describe('arena items', () => {
 
 describe('arena score pop-ups', () => {
   const popUps = (a: Arena) => a.screen.ui.children.filter((c) => c instanceof VSAddscore) as VSAddscore[];
+  const digits = (a: Arena, name: string) => ui<BitmapLabel>(a, name).getBounds().rectangle;
+  const middle = (r: Rectangle) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-  it('with phone controls: one slides up from the bottom edge, one turned slides down from the top', () => {
-    const a = startArena(h);
-    a.screen.playerAddScore(2);
-    const near = ui<BitmapLabel>(a, 'txt_tank1score1');
-    const far = ui<BitmapLabel>(a, 'txt_tank1score2');
-    const [bottom, top] = popUps(a);
-    assert.deepEqual([bottom.x, bottom.y, bottom.rotationDeg], [near.x, near.y + 35, 0]);
-    assert.deepEqual([top.x, top.y, Math.abs(top.rotationDeg)], [far.x, far.y - 35, 180]);
-    h.stepMs(600);
-    assert.ok(Math.abs(bottom.y - (near.y - 35)) < 1e-6 && Math.abs(top.y - (far.y + 35)) < 1e-6);
-    assert.deepEqual([ui<BitmapLabel>(a, 'txt_tank1score1').text, ui<BitmapLabel>(a, 'txt_tank1score2').text], ['1', '1']);
-  });
-
-  it('with desktop controls: one pop-up under the score at the top, sliding down', () => {
-    APIManager.isMobile = () => false;
-    const a = startArena(h);
-    a.screen.playerAddScore(1);
-    const text = ui<BitmapLabel>(a, 'txt_tank2score1');
-    const [only, ...rest] = popUps(a);
-    assert.equal(rest.length, 0);
-    h.stepMs(600);
-    assert.ok(Math.abs(only.y - (text.y + 105)) < 1e-6);
-    assert.deepEqual(scores(), [0, 1]);
-  });
+  // [controls, scoring player, their digits and the other player's on each board, each pop-up's turn]
+  const cases: Array<[string, 1 | 2, Array<[string, string]>, number[]]> = [
+    ['phone', 1, [['txt_tank1score1', 'txt_tank2score1'], ['txt_tank1score2', 'txt_tank2score2']], [0, 180]],
+    ['phone', 2, [['txt_tank2score1', 'txt_tank1score1'], ['txt_tank2score2', 'txt_tank1score2']], [0, 180]],
+    ['desktop', 1, [['txt_tank1score1', 'txt_tank2score1']], [0]],
+    ['desktop', 2, [['txt_tank2score1', 'txt_tank1score1']], [0]],
+  ];
+  for (const [controls, scorer, boards, turns] of cases) {
+    it(`${controls}: player ${scorer}'s "+1" starts over their own digits, never covers the other's, then leaves`, () => {
+      if (controls === 'desktop') APIManager.isMobile = () => false;
+      const a = startArena(h);
+      a.screen.playerAddScore(scorer === 1 ? 2 : 1);
+      const pops = popUps(a);
+      assert.deepEqual(pops.map((p) => Math.abs(p.rotationDeg)), turns);
+      for (let ms = 0; ms < 1000; ms += 100) {
+        pops.forEach((pop, i) => {
+          const [own, other] = boards[i];
+          const box = middle(pop.getBounds().rectangle);
+          const mine = middle(digits(a, own));
+          assert.ok(Math.abs(box.x - mine.x) < 1, `${own} at ${ms} ms: in line with the digits`);
+          if (ms === 0) assert.ok(Math.abs(box.y - mine.y) < 1, `${own}: starts over the digits`);
+          assert.ok(!pop.getBounds().rectangle.intersects(digits(a, other)), `${own} at ${ms} ms: clear of ${other}`);
+        });
+        h.stepMs(100);
+      }
+      assert.deepEqual(popUps(a), [], 'gone from the HUD');
+      assert.ok(pops.every((p) => p.parent === null));
+    });
+  }
 });
 
 describe('arena pass-throughs', () => {
@@ -275,7 +284,7 @@ describe('arena pass-throughs', () => {
 });
 
 describe('a destroyed arena turret', () => {
-  it('takes four shells, blows up and drops six coins below the floor that leave the list when faded', () => {
+  it('takes four shells, blows up and drops six coins on the floor that leave the list when faded', () => {
     const a = startArena(h);
     a.screen.templist_enemy = ['enemyRoundShoot'];
     a.screen.enemyJS = 180;
@@ -290,8 +299,20 @@ describe('a destroyed arena turret', () => {
     assert.ok(blasts(a).some((b) => b.x === 0 && b.y === 0));
     const coins = a.screen.tankGoldList;
     assert.equal(coins.length, 6);
-    const floorIndex = a.screen.game.children.findIndex((c) => (c as DisplayNode).children.length === 44 * 22);
-    for (const coin of coins) assert.ok(coin instanceof Gold && a.screen.game.getChildIndex(coin) < floorIndex);
+    // Prints laid after the drop go above the floor too, though the coins moved it up the list.
+    const stick = a.screen.joystick1left!;
+    stick.movePower = 1;
+    stick.R = 0;
+    h.step(20);
+    const { game, tank1, tank2 } = a.screen;
+    const floorIndex = game.children.findIndex((c) => (c as DisplayNode).children.length === 44 * 22);
+    const prints = game.children.filter((c) => c instanceof TankFootprint);
+    assert.ok(prints.length >= 5, `${prints.length} prints`);
+    assert.ok(coins.every((coin) => coin instanceof Gold));
+    for (const mark of [...coins, ...prints]) {
+      const index = game.getChildIndex(mark);
+      assert.ok(index > floorIndex && index < game.getChildIndex(tank1) && index < game.getChildIndex(tank2), `${mark.constructor.name} at ${index}`);
+    }
     h.stepMs(10000 + 200);
     assert.equal(a.screen.tankGoldList.length, 0);
   });

@@ -416,4 +416,29 @@ describe('arena tanks on the stage', () => {
     h.step(10);
     assert.ok(a.screen.tank1.x > 40, `at ${a.screen.tank1.x}`);
   });
+
+  it('desktops: one engine loop plays while either tank drives, and stops once both stand', () => {
+    APIManager.isMobile = () => false;
+    const a = startArena(h);
+    const loops = () => h.sound.playing.filter((k) => k === 'sound_tank_move2_mp3').length;
+    a.keys.pressW = true;
+    a.keys.pressI = true;
+    h.step(3);
+    assert.equal(loops(), 1, 'both drive: one loop');
+    // [keys of player 1 and player 2 held, loops heard]
+    const steps: Array<[boolean, boolean, number]> = [
+      [false, true, 1],
+      [true, false, 1],
+      [false, false, 0],
+      [false, true, 1],
+    ];
+    for (const [w, i, heard] of steps) {
+      a.keys.pressW = w;
+      a.keys.pressI = i;
+      h.step(3);
+      assert.deepEqual([a.screen.tank1.moveing, a.screen.tank2.moveing, loops()], [w, i, heard], `W ${w}, I ${i}`);
+    }
+    a.screen.removeFromParent();
+    assert.equal(loops(), 0, 'leaving the arena ends it');
+  });
 });

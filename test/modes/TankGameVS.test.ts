@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   APIManager.isMobile = phone;
   useMathRandom();
-  // A round end's timers outlive its screen: let them all fire before the next test.
+  // What the screen left running (prints, pop-ups, units' phases) finishes before the next test.
   h.root.removeChildren();
   h.stepMs(7000);
 });
@@ -310,25 +310,26 @@ describe('versus round end', () => {
     assert.deepEqual([TankGameVS.tank1score, TankGameVS.tank2score], [0, 1]);
     assert.deepEqual(['txt_tank2score1', 'txt_tank2score2'].map((n) => text(v, n)), ['1', '1']);
     const pops = v.screen.ui.children.filter((c) => c instanceof VSAddscore) as VSAddscore[];
-    const near = v.screen.ui.childByName<BitmapLabel>('txt_tank2score1')!;
-    const far = v.screen.ui.childByName<BitmapLabel>('txt_tank2score2')!;
-    h.stepMs(600);
-    assert.deepEqual(pops.map((p) => [p.x, Math.round(p.y), p.rotationDeg]), [
-      [near.x, Math.round(near.y + 35 - 70), 0],
-      [far.x, Math.round(far.y - 35 + 70), 180],
-    ]);
+    const over = (name: string) => v.screen.ui.childByName<BitmapLabel>(name)!.getBounds().rectangle;
+    assert.deepEqual(
+      pops.map((p) => [p.getBounds().rectangle.intersects(over('txt_tank2score1')), p.getBounds().rectangle.intersects(over('txt_tank2score2')), p.rotationDeg]),
+      [
+        [true, false, 0],
+        [false, true, 180],
+      ],
+    );
     assert.equal(played('sound_complete_star_mp3'), 1);
   });
 
-  it('desktops: one pop-up under the score at the top, sliding down', () => {
+  it('desktops: one pop-up over the scorer\'s digits', () => {
     useDesktop();
     const v = startVersus(h);
     v.screen.tank2.shooted(1);
-    h.stepMs(1200);
+    h.stepMs(600);
     const pops = v.screen.ui.children.filter((c) => c instanceof VSAddscore);
     const score = v.screen.ui.childByName<BitmapLabel>('txt_tank1score1')!;
     assert.equal(pops.length, 1);
-    assert.equal(Math.round(pops[0].y), Math.round(score.y + 35 + 70));
+    assert.ok(pops[0].getBounds().rectangle.intersects(score.getBounds().rectangle));
     assert.equal(text(v, 'txt_tank1score1'), '1');
   });
 
@@ -373,7 +374,7 @@ describe('versus round end', () => {
     });
   }
 
-  it('the round-end timers finish on a screen that has already left the stage', () => {
+  it('a screen that leaves during its round end asks for nothing more: no advert, no next round', () => {
     TankGameVS.adJS = 2;
     const v = startVersus(h);
     v.screen.tank2.shooted(1);
@@ -382,7 +383,8 @@ describe('versus round end', () => {
     const turned = v.screen.waitR!.rotationDeg;
     h.stepMs(3000);
     assert.equal(v.screen.waitR!.rotationDeg, turned, 'the spinner stops with its screen');
-    assert.equal(v.switches.length, 1);
-    assert.deepEqual([TankGameVS.tank1score, TankGameVS.tank2score], [1, 0]);
+    assert.deepEqual(v.switches, []);
+    assert.equal(h.host.calls.filter((c) => c.name === 'ShowFullBanner').length, 0);
+    assert.deepEqual([TankGameVS.tank1score, TankGameVS.tank2score, TankGameVS.adJS], [1, 0, 3]);
   });
 });

@@ -254,7 +254,7 @@ describe('two-player tank hit', () => {
 });
 
 describe('score pop-up', () => {
-  it('slides by its move in 600 ms, hides at 1000 ms and stays with its parent', () => {
+  it('slides by its move in 600 ms and leaves its parent at 1000 ms', () => {
     const layer = new DisplayNode();
     h.root.addChild(layer);
     const pop = new VSAddscore();
@@ -264,11 +264,9 @@ describe('score pop-up', () => {
     assert.equal(key(pop.getChildAt(0)), 'vs_addscore_png');
     h.stepMs(600);
     assert.ok(near(pop.y, 430));
-    assert.equal(pop.visible, true);
     h.stepMs(300);
-    assert.equal(pop.visible, true);
-    h.stepMs(100);
-    assert.equal(pop.visible, false);
     assert.equal(pop.parent, layer);
+    h.stepMs(100);
+    assert.equal(pop.parent, null);
   });
 });

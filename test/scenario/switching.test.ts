@@ -177,12 +177,11 @@ test('a request while the cover closes changes the target: the latest wins', asy
   const builtBefore = StandInScreen.built.length;
   touch.tapNode(versus.item('ButtonHome'));
   hp.stepMs(300);
-  // The screen's own next-round timer fires while the cover still closes.
-  controller.switchState(controller.state_gameVS);
+  // A second thought, tapped through the closing cover.
+  touch.tapNode(versus.item('ButtonSelect'));
   await completeSwitch(shell);
-  assert.ok(controller.state instanceof VersusStandIn);
-  assert.notEqual(controller.state, versus);
-  assert.equal(StandInScreen.built.length, builtBefore + 1);
+  assert.ok(controller.state instanceof LevelSelectStandIn);
+  assert.equal(StandInScreen.built.length, builtBefore + 1, 'one screen built, the last one asked for');
 });
 
 test('a request while the cover opens is lost; the next one after it works', async () => {

@@ -40,6 +40,9 @@ function mixColour(from: number, to: number, t: number): number {
  * give equal sparks. A missing texture or configuration emits nothing.
  */
 export class ParticleEmitter extends DisplayNode {
+  /** Sent when emission has stopped and the last particle is gone, or at once when nothing can be emitted. */
+  static readonly DONE = 'PARTICLES_DONE';
+
   /** The emission point in the emitter's own space. */
   emitterX = 0;
   emitterY = 0;
@@ -76,7 +79,10 @@ export class ParticleEmitter extends DisplayNode {
    * shorter than a tick still gives one tick's particles.
    */
   start(durationMs = -1): void {
-    if (!this.source) return;
+    if (!this.source) {
+      this.dispatch(ParticleEmitter.DONE);
+      return;
+    }
     this.emitting = true;
     this.remaining = durationMs;
     if (!this.running) {
@@ -100,6 +106,7 @@ export class ParticleEmitter extends DisplayNode {
     if (!this.emitting && this.particles.length === 0) {
       this.running = false;
       platform.clock.removeFrameHandler(this.step, this);
+      this.dispatch(ParticleEmitter.DONE);
     }
   };
 

@@ -44,6 +44,15 @@ export class GameClock implements Clock {
     return ticksToMs(this.tickCount);
   }
 
+  /** Timers waiting to fire. */
+  get timerCount(): number {
+    return this.timers.size;
+  }
+
+  get frameHandlerCount(): number {
+    return this.frameHandlers.length;
+  }
+
   tick(): void {
     this.tickCount += 1;
     // Taken before anything runs: a handler added by a timer or tween of this tick starts next tick.

@@ -134,6 +134,28 @@ describe('ParticleEmitter', () => {
     assert.deepEqual([emitter.particleCount, clock.handlers], [1, 1], 'it can start again');
   });
 
+  it('says it is done once, when emission has stopped and its last particle has died', () => {
+    const emitter = new ParticleEmitter('spark_png', 'short_json');
+    const done: number[] = [];
+    emitter.listen(ParticleEmitter.DONE, () => done.push(clock.ticks));
+    emitter.start(10);
+    run(3);
+    assert.deepEqual([emitter.particleCount, done], [1, []]);
+    run(3);
+    assert.equal(emitter.particleCount, 0);
+    assert.deepEqual(done, [4]);
+    run(5);
+    assert.deepEqual(done, [4]);
+  });
+
+  it('is done at once when it can emit nothing', () => {
+    const emitter = new ParticleEmitter('gone_png', 'still_json');
+    let done = 0;
+    emitter.listen(ParticleEmitter.DONE, () => (done += 1));
+    emitter.start();
+    assert.equal(done, 1);
+  });
+
   it('gives the same sparks for the same seed', () => {
     const shot = (seed: number) => {
       seedRandom(seed);
