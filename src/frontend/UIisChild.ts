@@ -9,7 +9,7 @@ import { VoRoDada } from '../shell/VoRoDada';
 import { AGE_ADULT, ageAnswer, isLeapYear, lastDayOf, twoDigits } from './birthDate';
 import { RedLineFlash } from './RedLineFlash';
 import { releasedName } from './releasedName';
-import { DATE_ENTRY_PREFIX, type DateMode, UISelectDate } from './UISelectDate';
+import { DATE_ENTRY_PREFIX, type DateMode, releasedDateEntry, UISelectDate } from './UISelectDate';
 
 const ARROW_LIFT = 1.5;
 const ARROW_SWING = 1.5;
@@ -128,7 +128,8 @@ export class UIisChild extends StageScreen {
   }
 
   _click(event: GameTouchEvent): void {
-    const name = releasedName(event);
+    // The buttons need the touch to begin and end on them; the date lists select on release.
+    const name = releasedDateEntry(event) ?? releasedName(event);
     if (name === null) return;
     platform.log.log(`birthday: ${name}`);
     if (name.startsWith(DATE_ENTRY_PREFIX.dd)) {
