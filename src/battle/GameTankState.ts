@@ -441,10 +441,14 @@ export class GameTankState extends BattleScreen {
     tank.update(left.R, this.joystickRight.R, this.joystickRight, this.game);
   }
 
-  /** One frame of held main-cannon fire. */
+  /** One frame of held main-cannon fire; none once the battle is over. */
   HeroShoot(): void {
     const tank = this.tank;
     if (!tank) return;
+    if (this.over) {
+      tank.shoot_ready.visible = false;
+      return;
+    }
     this.shootjs += 1;
     this.shootjsSound += 1;
     const cannon = MAIN_CANNONS[GameData.cannonCurrent] ?? MAIN_CANNONS[1];
@@ -466,7 +470,7 @@ export class GameTankState extends BattleScreen {
   }
 
   HeroShoot_subCannon1(): void {
-    if (this.subcannon1js > 0) return;
+    if (this.subcannon1js > 0 || this.over) return;
     SoundManager5x.playSound('sound_tank_subcannon1_2_mp3');
     this.subcannon1js = GameData.time_subcannon1;
     this.startCountdown(this.btSubcannon1, this.txt_subcannon1_time, this.subcannon1js);
@@ -474,7 +478,7 @@ export class GameTankState extends BattleScreen {
   }
 
   HeroShoot_subCannon2(): void {
-    if (this.subcannon2js > 0) return;
+    if (this.subcannon2js > 0 || this.over) return;
     SoundManager5x.playSound('sound_tank_subcannon2_mp3');
     this.subcannon2js = GameData.time_subcannon2;
     this.startCountdown(this.btSubcannon2, this.txt_subcannon2_time, this.subcannon2js);
@@ -505,9 +509,12 @@ export class GameTankState extends BattleScreen {
     return shell;
   }
 
-  /** Uses a repair kit: 60 per cent of the life level's maximum, up to the maximum. */
+  /**
+   * Uses a repair kit: 60 per cent of the life level's maximum, up to the maximum. Not once the
+   * battle is over: the kit would be lost, or raise the life the stars are counted from.
+   */
   HeroHP(): void {
-    if (GameData.item_hp <= 0 || this.itmehpjs > 0) return;
+    if (GameData.item_hp <= 0 || this.itmehpjs > 0 || this.over) return;
     this.itmehpjs = GameData.time_itemHP;
     this.startCountdown(this.btItemHP, this.txt_hp_item_time, this.itmehpjs);
     GameData.item_hp -= 1;

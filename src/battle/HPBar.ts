@@ -11,17 +11,23 @@ export class HPBar extends DisplayNode {
   /** Measured before the mask is set: the engine clips a masked node's bounds to its mask. */
   private barWidth = 0;
 
+  /** Where the bar stands at full life, from the mask: the HUD may move both to a new screen edge. */
+  private fromMask = 0;
+
   init(bar: Container, mask: Container): void {
     this.ui_hp = bar;
     this.ui_hp_mask = mask;
     this.oldX = bar.x;
+    this.fromMask = bar.x - mask.x;
     this.barWidth = bar.width;
     bar.mask = mask;
   }
 
   /** Shows the life fraction: at 1 the bar stands where it was, at 0 none of it shows. */
   updata(fraction: number): void {
-    if (this.ui_hp) this.ui_hp.x = this.oldX - this.barWidth * (1 - fraction);
+    if (!this.ui_hp || !this.ui_hp_mask) return;
+    this.oldX = this.ui_hp_mask.x + this.fromMask;
+    this.ui_hp.x = this.oldX - this.barWidth * (1 - fraction);
   }
 }
 

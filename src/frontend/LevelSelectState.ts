@@ -32,7 +32,7 @@ const TARGET_ON_BADGE = { x: 65, y: 50 };
 const PULSE = { min: 1, max: 1.4 };
 /** The map follows the finger at twice its pace. */
 const DRAG_GAIN = 2;
-/** A finger that has travelled further than this is dragging, not tapping. */
+/** A touch that has moved the finger or the map further than this is dragging, not tapping. */
 const TAP_SLOP = 50;
 const KIT_POP_MS = 300;
 
@@ -118,11 +118,15 @@ export class LevelSelectState extends StageScreen {
     this.mapX = this.mapNode.x;
   }
 
+  /**
+   * The map follows the finger. A touch that has shifted the map or travelled more than 50 is a
+   * drag for the rest of it: counted by the finger too, so a drag held against an end of the map
+   * is one, and never undone, so a drag that comes back is still one.
+   */
   touchesMoved(event: GameTouchEvent): void {
     this.mapNode.x = this.clampMapX(this.mapX + DRAG_GAIN * (event.stageX - this.touchPoint.x));
-    // Counted by the finger, so a drag held against an end of the map is still a drag.
     const travelled = Math.hypot(event.stageX - this.touchPoint.x, event.stageY - this.touchPoint.y);
-    if (travelled > TAP_SLOP) this.moved = true;
+    if (travelled > TAP_SLOP || Math.abs(this.mapNode.x - this.mapX) > TAP_SLOP) this.moved = true;
   }
 
   _click(event: GameTouchEvent): void {

@@ -4,7 +4,6 @@ import { platform } from '../platform/registry';
 import { registerClass } from '../shell/ClassRegistry';
 import { GameStateBase } from '../shell/GameStateBase';
 import { HeldTouch } from '../shell/HeldTouch';
-import { releasedName } from './releasedName';
 import { UISelectDateTxt } from './UISelectDateTxt';
 
 const ENTRY_TOP = 20;
@@ -27,6 +26,15 @@ export const DATE_ENTRY_PREFIX = {
 export type DateMode = keyof typeof DATE_ENTRY_PREFIX;
 
 const isDateEntry = (name: string) => Object.values(DATE_ENTRY_PREFIX).some((prefix) => name.startsWith(prefix));
+
+/**
+ * The name of the date entry a touch was lifted on, wherever it began: a list selects on release,
+ * so a drag let go over an entry picks it. Null when no entry is under the lift.
+ */
+export function releasedDateEntry(event: GameTouchEvent): string | null {
+  const name = event.target.label;
+  return isDateEntry(name) ? name : null;
+}
 
 /** The mode's numbers, top to bottom; years count back from the one before `year`. */
 function numbersOf(mode: DateMode, year: number): number[] {
@@ -128,8 +136,7 @@ export class UISelectDate extends GameStateBase {
   touch_end(event: GameTouchEvent): void {
     this.starDrag = false;
     this.dragging.release();
-    const name = releasedName(event);
-    if (name !== null && isDateEntry(name)) this.visible = false;
+    if (releasedDateEntry(event) !== null) this.visible = false;
   }
 
   /** Whole entries show while their top lies inside the window. */

@@ -7,6 +7,7 @@ import { registerClass } from '../shell/ClassRegistry';
 import { StageScreen } from '../shell/StageScreen';
 import { VoRoDada } from '../shell/VoRoDada';
 import { releasedName } from './releasedName';
+import { coverStage } from './stageBackdrop';
 import { UIisChild } from './UIisChild';
 
 /** The title's settings panel: the birth-date button, the consent button and a close button. */
@@ -14,8 +15,7 @@ export class UISetting extends StageScreen {
   initgame(): void {
     this.loadDiplayJson('SettingWin_json', this);
     // The backdrop keeps every touch from the title beneath.
-    const backdrop = this.childByName<DisplayNode>('mcbirthdays_bg');
-    if (backdrop) backdrop.touchEnabled = true;
+    coverStage(this.childByName<DisplayNode>('mcbirthdays_bg'));
     platform.log.log(`setting: isEU ${VoRoDada.isEU}`);
     // Decided once per opening: a later consent-region answer shows at the next opening.
     if (!VoRoDada.isEU || GameData.isChild === 1) {

@@ -9,7 +9,8 @@ import { VoRoDada } from '../shell/VoRoDada';
 import { AGE_ADULT, ageAnswer, isLeapYear, lastDayOf, twoDigits } from './birthDate';
 import { RedLineFlash } from './RedLineFlash';
 import { releasedName } from './releasedName';
-import { DATE_ENTRY_PREFIX, type DateMode, UISelectDate } from './UISelectDate';
+import { coverStage } from './stageBackdrop';
+import { DATE_ENTRY_PREFIX, type DateMode, releasedDateEntry, UISelectDate } from './UISelectDate';
 
 const ARROW_LIFT = 1.5;
 const ARROW_SWING = 1.5;
@@ -87,7 +88,8 @@ export class UIisChild extends StageScreen {
     const sanjiao = in1('uibirthday_sanjiao');
     hide(this.redline.line, this.txtMMDDYY);
     show(this.mmddyy);
-    touchable(in1('mcbirthdays_bg'), in1('mcbirthdays_selectbar'));
+    coverStage(in1('mcbirthdays_bg'));
+    touchable(in1('mcbirthdays_selectbar'));
 
     this.redlineDD = new RedLineFlash(in2('redlineDD'));
     this.redlineMM = new RedLineFlash(in2('redlineMM'));
@@ -98,7 +100,8 @@ export class UIisChild extends StageScreen {
     this.qDD = in2('qDD');
     this.qMM = in2('qMM');
     this.qYY = in2('qYY');
-    touchable(in2('mcbirthdays_bg'), ...PICKER_FIELDS.map(([, field]) => in2(field)));
+    coverStage(in2('mcbirthdays_bg'));
+    touchable(...PICKER_FIELDS.map(([, field]) => in2(field)));
     hide(this.redlineDD.line, this.redlineMM.line, this.redlineYY.line, this.txtDD, this.txtMM, this.txtYY);
 
     this.arrows = [sanjiao, in2('sanjiaoMM'), in2('sanjiaoDD'), in2('sanjiaoYY')].filter(
@@ -128,7 +131,8 @@ export class UIisChild extends StageScreen {
   }
 
   _click(event: GameTouchEvent): void {
-    const name = releasedName(event);
+    // The buttons need the touch to begin and end on them; the date lists select on release.
+    const name = releasedDateEntry(event) ?? releasedName(event);
     if (name === null) return;
     platform.log.log(`birthday: ${name}`);
     if (name.startsWith(DATE_ENTRY_PREFIX.dd)) {

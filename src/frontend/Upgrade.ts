@@ -228,6 +228,8 @@ export class Upgrade extends StageScreen {
     this.showWhite(this.white);
     SoundManager5x.playSound('sound_upgrade_weapon_mp3');
     GameData.cannonCurrent = cannon;
+    // Saved at once: a reload on the map must not lose the choice.
+    GameData.savedate();
     this.updata();
     this.tank.updateShow();
   }

@@ -1,3 +1,4 @@
+import type { Container } from 'pixi.js';
 import { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
@@ -20,6 +21,7 @@ import {
   type LayoutItem,
   num,
 } from './layoutDocument';
+import { onStageResize } from './stageResize';
 import { measureDrag, placeKnob, type StagePoint, strengthBeyondKnob } from './stickGeometry';
 
 /** Width of the 4:3 frame the HUDs are authored for. */
@@ -45,6 +47,12 @@ function pictureLanguage(libname: string): string | null {
   let language: string | null = null;
   for (const [mark, lang] of LANGUAGE_MARKS) if (libname.includes(mark)) language = lang;
   return language;
+}
+
+/** How far the edges lie beyond those of the 4:3 frame the HUDs are authored for. */
+function edgeDistance(): number {
+  const stageWidth = GameData.modeKelo ? platform.stage.width * PORTAL_STAGE_FACTOR : platform.stage.width;
+  return (stageWidth - AUTHORED_WIDTH) / 2;
 }
 
 /** Whether the portal can play a reward video now; an absent or failing portal cannot. */
@@ -112,14 +120,30 @@ export class GameStateBase extends DisplayNode {
     else this.addPicture(item, target);
   }
 
-  /** Moves the HUD items beyond ±380 out to the real screen edges, 80 units in. */
+  /**
+   * Moves the HUD items beyond ±380 out to the real screen edges, 80 units in, and keeps them
+   * there when the stage changes width while the screen shows.
+   */
   setupUI(): void {
-    const stageWidth = GameData.modeKelo ? platform.stage.width * PORTAL_STAGE_FACTOR : platform.stage.width;
-    const d = (stageWidth - AUTHORED_WIDTH) / 2;
+    let d = edgeDistance();
+    // -1 for an item of the left edge, 1 for one of the right edge.
+    const edgeItems: Array<[item: Container, side: number]> = [];
     for (const child of this.ui.children) {
-      if (child.x < -EDGE_ITEM_X) child.x = child.x - d + EDGE_INSET;
-      if (child.x > EDGE_ITEM_X) child.x = child.x + d - EDGE_INSET;
+      if (child.x < -EDGE_ITEM_X) {
+        child.x = child.x - d + EDGE_INSET;
+        edgeItems.push([child, -1]);
+      }
+      if (child.x > EDGE_ITEM_X) {
+        child.x = child.x + d - EDGE_INSET;
+        edgeItems.push([child, 1]);
+      }
     }
+    // Moved by the change, so that what a screen did to an item since (a sliding bar) stays.
+    onStageResize(this, () => {
+      const change = edgeDistance() - d;
+      d += change;
+      for (const [item, side] of edgeItems) item.x += side * change;
+    });
   }
 
   /** The drive stick for "touchleft" and the aim stick for "touchright", hidden until touched. */

@@ -3,7 +3,7 @@ import { platform } from '../platform/registry';
 import { registerClass } from './ClassRegistry';
 import type { TweenMove } from './TweenMove';
 
-/** Runs its steps one after another: -1 endlessly, 0 or 1 once, n of 2 or more n times. */
+/** Runs its steps one after another, on the stage: -1 endlessly, 0 or 1 once, n of 2 or more n times. */
 export class TweenQueen extends DisplayNode {
   list: TweenMove[] = [];
   times = 0;
@@ -22,6 +22,13 @@ export class TweenQueen extends DisplayNode {
       platform.log.warn('TweenQueen: an endless queue needs a wait, move or scale step; it runs once');
       this.times = 0;
     }
+    // A queue runs on the stage only: off it, it waits to reach it; one that never does runs nothing.
+    if (this.isOnStage) this.runStep();
+    else this.listen(DisplayNode.ADDED_TO_STAGE, this.startOnStage, this);
+  }
+
+  private startOnStage(): void {
+    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.startOnStage, this);
     this.runStep();
   }
 
@@ -54,6 +61,7 @@ export class TweenQueen extends DisplayNode {
   }
 
   private onRemovedFromStage(): void {
+    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.startOnStage, this);
     this.times = 0;
     this.list[this.index]?.over();
     this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);

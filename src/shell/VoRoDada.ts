@@ -118,9 +118,16 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
     VoRoDada.webcheck = answer === 'true' ? 1 : 2;
   };
 
-  /** The host's locale answer; screens built from now on show its language. */
+  /**
+   * The host's locale answer; screens built from now on show its language. The title on display
+   * is built again at once when the language changes, so the first title is in the player's own.
+   */
   private readonly systemLanguage = (answer: string): void => {
+    const before = APIManager.language;
     APIManager.language = APIManager.languageOf(answer);
+    if (APIManager.language !== before && !this.changeing && this._target === this.state_intro) {
+      this.switchState(this.state_intro, false);
+    }
   };
 
   /**

@@ -35,7 +35,7 @@ function isMovieClipDocument(value: unknown): value is MovieClipDocument {
   return typeof total === 'number' && Number.isInteger(total) && total >= 1;
 }
 
-/** Plays a movie-clip document, one frame per clock tick. */
+/** Plays a movie-clip document, one frame per clock tick while it is on the stage. */
 export class tumiMovieClip extends DisplayNode {
   /** Sent on every tick that shows the last frame. */
   static readonly COMPLETE = 'complete';
@@ -50,6 +50,8 @@ export class tumiMovieClip extends DisplayNode {
   currentFrame = 0;
   /** Further passes: -1 endless, 0 stop on the last frame, n that many more. */
   loop = -1;
+  /** Playing: it advances while it is on the stage, from the moment it reaches it. */
+  private running = false;
 
   /** `_loop` is accepted as callers pass it; the repeat count stays what it was. */
   init(jsonString: string, _loop = -1, _remove = false): void {
@@ -78,6 +80,7 @@ export class tumiMovieClip extends DisplayNode {
   }
 
   stop(): void {
+    this.running = false;
     platform.clock.removeFrameHandler(this.onFrame, this);
   }
 
@@ -103,7 +106,7 @@ export class tumiMovieClip extends DisplayNode {
 
   private onFrame(): void {
     if (this.currentFrame === this.totalFrame) {
-      // Leaving the stage stops the clip; off the stage it goes on.
+      // Leaving the stage stops the clip.
       if (this.remove && this.parent) this.parent.removeChild(this);
       if (this.loop === -1) {
         this.currentFrame = 0;
@@ -119,14 +122,23 @@ export class tumiMovieClip extends DisplayNode {
     }
   }
 
+  private onAddedToStage(): void {
+    if (this.running) platform.clock.addFrameHandler(this.onFrame, this);
+  }
+
+  /** A clip that leaves the stage stays stopped, also when it comes back, until it is played again. */
   private onRemovedFromStage(): void {
     this.stop();
+    this.unlisten(DisplayNode.ADDED_TO_STAGE, this.onAddedToStage, this);
     this.unlisten(DisplayNode.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
   }
 
+  /** Off the stage a clip only waits: a clip that never reaches it runs nothing. */
   private run(): void {
-    platform.clock.addFrameHandler(this.onFrame, this);
+    this.running = true;
+    if (this.isOnStage) platform.clock.addFrameHandler(this.onFrame, this);
     // Registered with every start, so a clip played again after re-adding still stops on leaving.
+    this.listen(DisplayNode.ADDED_TO_STAGE, this.onAddedToStage, this);
     this.listen(DisplayNode.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
   }
 

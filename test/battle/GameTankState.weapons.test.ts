@@ -283,6 +283,61 @@ describe('life and loss', () => {
   });
 });
 
+describe('once the battle is over', () => {
+  type End = 'loss' | 'win';
+  type Act = 'side cannon 1 button' | 'side cannon 2 button' | 'kit button' | 'Q' | 'E' | 'F' | 'aim stick';
+  const acts: Record<Act, (m: Mission) => void> = {
+    'side cannon 1 button': (m) => h.touch.tapNode(m.screen.btSubcannon1 as never),
+    'side cannon 2 button': (m) => h.touch.tapNode(m.screen.btSubcannon2 as never),
+    'kit button': (m) => h.touch.tapNode(m.screen.btItemHP as never),
+    Q: (m) => (m.keys.pressQ = true),
+    E: (m) => (m.keys.pressE = true),
+    F: (m) => (m.keys.pressF = true),
+    'aim stick': (m) => (m.screen.joystickRight.visible = true),
+  };
+  const ends: Record<End, (m: Mission) => void> = {
+    loss: (m) => m.screen.tank!.shooted(1000),
+    // The win has begun; its result shows 1000 ms later.
+    win: (m) => {
+      Object.assign(m.screen, { helpCount: 0, levelenemydata: [], enemyCount: 0 });
+      h.step(1);
+    },
+  };
+  for (const end of ['loss', 'win'] as const) {
+    for (const act of Object.keys(acts) as Act[]) {
+      it(`after a ${end}, the ${act} fires nothing, spends no kit and heals nothing`, () => {
+        APIManager.isMobile = () => act.length > 1;
+        Object.assign(GameData, { levelUnlocked: 6, item_hp: 9, HPLV: 2 });
+        const m = quietMission();
+        GameData.savedate();
+        pinTank(m);
+        GameData.playerHP = 40;
+        ends[end](m);
+        const life = GameData.playerHP;
+        const sounds = h.sound.played.length;
+        acts[act](m);
+        h.step(40);
+        assert.equal(shells(m).length, 0, 'no shell');
+        assert.deepEqual([GameData.item_hp, GameData.playerHP], [9, life], 'no kit spent, no life gained');
+        assert.equal(JSON.parse(h.storage.getItem(APIManager.game_name)!).item_hp, 9, 'the save keeps every kit');
+        for (const name of ['txtTimeHP', 'txtTimeSubcannon1', 'txtTimeSubcannon2']) assert.equal(label(m, name).visible, false, `${name} stays hidden`);
+        const fired = h.sound.played.slice(sounds).filter((p) => /cannon|subcannon/.test(p.key));
+        assert.deepEqual(fired, [], 'no firing sound');
+        assert.equal(m.screen.tank!.shoot_ready.visible, false);
+      });
+    }
+  }
+
+  it('a countdown already running still runs out', () => {
+    GameData.levelUnlocked = 3;
+    const m = quietMission();
+    h.touch.tapNode(m.screen.btSubcannon1 as never);
+    m.screen.tank!.shooted(1000);
+    h.step(150);
+    assert.deepEqual([label(m, 'txtTimeSubcannon1').visible, m.screen.subcannon1js], [false, 0]);
+  });
+});
+
 describe('mines on the field', () => {
   it('a stacked static mine place costs 100 per mine and every mine there explodes in that frame', () => {
     GameData.HPLV = 5;

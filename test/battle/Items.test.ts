@@ -156,6 +156,10 @@ describe('arena item', () => {
     h.stepMs(2000);
     assert.ok(item.p2body);
     assert.deepEqual(world.bodies, [item.p2body]);
+    const flipbook = item.children.find((c) => c instanceof tumiImageAnimation)!;
+    const shown = (flipbook.getChildAt(0) as Picture).key;
+    h.stepMs(1000);
+    assert.equal((flipbook.getChildAt(0) as Picture).key, shown, 'its flip-book does not turn off the stage');
   });
 });
 

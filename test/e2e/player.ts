@@ -69,6 +69,8 @@ export function changedShare(before: Pixels, after: Pixels, box: DesignBox): num
   return a.length === 0 ? 0 : changed / a.length;
 }
 
+const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
+
 /** Screenshots land here for a person to look at when E2E_SHOTS names a folder. */
 const SHOT_FOLDER = process.env.E2E_SHOTS;
 
@@ -157,9 +159,23 @@ export class Player {
     }
   }
 
+  /** Waits until the page has drawn `count` more animation frames: the game's clock has run meanwhile. */
+  async frames(count: number): Promise<void> {
+    // A text, so that the test build adds nothing of its own to the page's function.
+    await this.page.evaluate(
+      `new Promise((done) => { let seen = 0; (function next() { if (++seen > ${count}) done(); else requestAnimationFrame(next); })(); })`,
+    );
+  }
+
+  /** Stores a save record and loads the page again, as a returning player with that progress. */
+  async returnWith(record: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate(([key, text]) => localStorage.setItem(key, text), [RECORD_KEY, JSON.stringify(record)]);
+    await this.reload();
+  }
+
   /** The stored save record. */
   async record(): Promise<Record<string, unknown>> {
-    const text = await this.page.evaluate(() => localStorage.getItem('game2018-05-20--2018-05-25+1'));
+    const text = await this.page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
     assert.ok(text, 'a save record is stored');
     return JSON.parse(text) as Record<string, unknown>;
   }

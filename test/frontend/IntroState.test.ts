@@ -12,6 +12,7 @@ import { TouchEvents } from '../../src/platform/input/TouchEvents';
 import { APIManager } from '../../src/services/APIManager';
 import { GameData } from '../../src/services/GameData';
 import { MoreGameIcons } from '../../src/services/MoreGameIcons';
+import { SoundManager5x } from '../../src/services/SoundManager5x';
 import { registerClass } from '../../src/shell/ClassRegistry';
 
 // The level select and the two-player screens stand in for the real ones; the two-player ones
@@ -124,23 +125,42 @@ test('edge layout on the reference stage: the HUD moves out by 436.5, the mode b
   shell.touch.cancel(1);
 });
 
-test('logo and texts in the language of the moment the title is built', async () => {
-  const shell = await startFrontend();
+test('a language answer that changes the language builds the title on display again at once, without cover or music restart', async () => {
   const logos = (screen: IntroState) => ['en', 'cn', 'tw'].map((l) => item(screen, `logo_brenmoor_${l}`).visible);
+  const texts = (screen: IntroState) => ['txt_mission', 'txt_vs', 'txt_arena'].map((n) => item<BitmapLabel>(screen, n).text);
+  const shell = await startFrontend({ before: () => (IntroState.musicplayed = true) });
   const first = title(shell);
-  assert.deepEqual(logos(first), [false, true, false]);
-  assert.deepEqual([first.logo_en?.visible, first.logo_cn?.visible], [false, true]);
+  assert.deepEqual([logos(first), texts(first)], [[false, true, false], ['任务模式', '对战模式', '竞技场模式']]);
+  const musicStarts = () => shell.hp.sound.played.filter((p) => p.key === 'music_intro_mp3').length;
+  const started = musicStarts();
+  // [answer, logos shown, texts, built again]
+  const cases: [answer: string, shown: boolean[], words: string[], rebuilt: boolean][] = [
+    ['en-GB', [true, false, false], ['MISSION', 'VS MODE', 'Arena Mode'], true],
+    ['en-US', [true, false, false], ['MISSION', 'VS MODE', 'Arena Mode'], false],
+    ['zh-TW', [false, false, true], ['任務模式', '對戰模式', '競技場模式'], true],
+  ];
+  let shown = first;
+  for (const [answer, shownLogos, words, rebuilt] of cases) {
+    shell.hp.host.answer('systemLanguage', answer);
+    const now = title(shell);
+    assert.equal(now !== shown, rebuilt, `${answer}: built again`);
+    assert.deepEqual([logos(now), texts(now)], [shownLogos, words], answer);
+    assert.equal(shell.controller.changeing, false, `${answer}: no cover`);
+    assert.deepEqual(shell.controller.gameloader.children, [now], `${answer}: one title, nothing over it`);
+    shown = now;
+  }
+  assert.equal(first.isOnStage, false);
+  assert.equal(musicStarts(), started, 'the music plays on');
+  assert.equal(SoundManager5x.musicNow, 'music_intro_mp3');
+});
+
+test('a language answer during a switch away from the title builds no title', async () => {
+  const shell = await startFrontend();
+  tap(shell, item(title(shell), 'Button_ModeMission'));
   shell.hp.host.answer('systemLanguage', 'en-GB');
-  assert.deepEqual(logos(first), [false, true, false], 'the title on display keeps its language');
-  assert.equal(item<BitmapLabel>(first, 'txt_mission').text, '任务模式');
-  shell.controller.switchState('IntroState');
   await completeSwitch(shell);
-  const next = title(shell);
-  assert.deepEqual(logos(next), [true, false, false]);
-  assert.deepEqual(
-    ['txt_mission', 'txt_vs', 'txt_arena'].map((n) => item<BitmapLabel>(next, n).text),
-    ['MISSION', 'VS MODE', 'Arena Mode'],
-  );
+  assert.equal(shell.controller._target, 'state_levelselect');
+  assert.equal(shell.controller.state instanceof IntroState, false);
 });
 
 test('on Android the title opens the age gate by itself while the age was never asked', async () => {

@@ -122,12 +122,15 @@ function gesture(shell: Shell, from: DisplayNode, path: readonly [number, number
   shell.touch.end(3, start.x + dx, start.y + dy);
 }
 
-test('a tap on an open badge starts its level; a drag does not, even one held against an end of the map', async () => {
+test('a tap on an open badge starts its level; a touch that has shifted the map or travelled more than 50 does not, even held against an end', async () => {
   const middle = { levelUnlocked: 20, levelPlayLasttime: 10 };
   const cases: [name: string, progress: Progress, level: number, path: [number, number][], starts: boolean, shift: number][] = [
     ['a plain tap', middle, 11, [], true, 0],
     ['a small wobble', middle, 11, [[-10, 5], [-20, 0]], true, -40],
     ['a drag along the map', middle, 11, [[-40, 0], [-80, 0]], false, -160],
+    ['a 26-unit drag that shifts the map 52', middle, 11, [[-13, 0], [-26, 0]], false, -52],
+    ['a 45-unit drag to the right', middle, 11, [[20, 0], [45, 0]], false, 90],
+    ['a drag that shifts the map 60 and comes back', middle, 11, [[-30, 0], [-5, 0]], false, -10],
     ['a drag out and back', middle, 11, [[-35, 0], [-70, 0], [0, 0]], false, 0],
     ['a vertical drag and back', middle, 11, [[0, 40], [0, 80], [0, 0]], false, 0],
     ['a drag against the left end', { levelUnlocked: 3 }, 1, [[40, 0], [80, 0], [10, 0]], false, 0],

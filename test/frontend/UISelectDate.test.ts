@@ -73,14 +73,14 @@ test('an entry whose top lies exactly on 0 or 593 shows, one unit beyond does no
   }
 });
 
-test('touches that select nothing: a drag begun on an entry, the background, the track', async () => {
+test('a drag begun on an entry scrolls nothing, and touches on the background or the track select nothing', async () => {
   const { shell, gate, picker } = await openPicker('dd');
   const from = shell.touch.pointOf(entries(picker)[2]);
   shell.touch.begin(1, from.x, from.y);
-  shell.touch.move(1, from.x, from.y - 200);
+  shell.touch.move(1, from.x - 400, from.y - 200);
   assert.equal(picker.sp.y, 0, 'the list follows only the bar');
   assert.equal(picker.starDrag, false);
-  shell.touch.end(1, from.x, from.y - 200);
+  shell.touch.end(1, from.x - 400, from.y - 200);
   // The background's bottom-right corner and the track below the bar, in the picker's own units.
   for (const [x, y] of [[315, 650], [277, 400]]) {
     const at = shell.hp.root.toLocal(picker.toGlobal({ x, y }));
@@ -90,20 +90,42 @@ test('touches that select nothing: a drag begun on an entry, the background, the
   assert.equal(gate.dd, -1);
 });
 
-test('a bar drag released over an entry selects nothing; an entry tapped afterwards does', async () => {
-  const { shell, gate, picker } = await openPicker('dd');
-  const bar = picker.bar as DisplayNode;
-  const from = shell.touch.pointOf(bar);
-  const over = shell.touch.pointOf(entries(picker)[1]);
+test('a touch selects the entry under its lift, wherever it began', async () => {
+  // [begun on, lifted on (entry index), day chosen]
+  const cases: [begun: 'bar' | 'entry 5' | 'background', liftedOn: number, day: number][] = [
+    ['bar', 1, 30],
+    ['entry 5', 2, 29],
+    ['entry 5', 5, 26],
+    ['background', 0, 31],
+  ];
+  for (const [begun, liftedOn, day] of cases) {
+    const { shell, gate, picker } = await openPicker('dd');
+    const start =
+      begun === 'bar'
+        ? shell.touch.pointOf(picker.bar as DisplayNode)
+        : begun === 'background'
+          ? shell.hp.root.toLocal(picker.toGlobal({ x: 315, y: 650 }))
+          : shell.touch.pointOf(entries(picker)[5]);
+    shell.touch.begin(1, start.x, start.y);
+    if (begun === 'bar') shell.touch.move(1, start.x, start.y + 2);
+    // Taken after the bar has scrolled the list; a move there would scroll it again.
+    const over = shell.touch.pointOf(entries(picker)[liftedOn]);
+    if (begun !== 'bar') shell.touch.move(1, over.x, over.y);
+    shell.touch.end(1, over.x, over.y);
+    assert.equal(picker.starDrag, false, begun);
+    assert.equal(gate.dd, day, `begun on the ${begun}, lifted on entry ${liftedOn}`);
+    assert.equal(picker.visible, false, `${begun}: the picker closed itself`);
+    assert.equal(item<BitmapLabel>(gate.win2, 'txtDD').text, String(day), begun);
+  }
+});
+
+test("the gate's buttons still need the touch to begin on them", async () => {
+  const { shell, gate } = await openPicker('dd');
+  const from = shell.touch.pointOf(item(gate.win2, 'btSelectMM'));
+  const to = shell.touch.pointOf(item(gate.win2, 'ButtonBirthdaySelectOK'));
   shell.touch.begin(1, from.x, from.y);
-  shell.touch.move(1, from.x, from.y + 2);
-  shell.touch.end(1, over.x, over.y);
-  assert.equal(picker.starDrag, false);
-  assert.ok(picker.visible);
-  assert.equal(gate.dd, -1);
-  tap(shell, entries(picker)[1]);
-  assert.equal(gate.dd, 30);
-  assert.equal(picker.visible, false);
+  shell.touch.end(1, to.x, to.y);
+  assert.equal(gate.redlineMM.line?.visible, false, 'OK was not pressed');
 });
 
 test('a picker keeps its place when closed and opened again, and a closed picker stops dragging', async () => {

@@ -92,3 +92,40 @@ test('a touch released on a button it did not begin on does not press it', async
   assert.ok(panel.parent, 'still open');
   assert.ok(!shell.hp.host.calls.some((c) => c.name === 'ShowConsentForm'));
 });
+
+test('the backdrops of the panel and the age gate cover a stage of any width, also after a resize, and take every touch beneath', async () => {
+  // [stage width when opened, stage width afterwards]
+  const widths: [opened: number, now: number][] = [
+    [2689, 2689],
+    [3200, 3200],
+    [3974, 3974],
+    [2689, 3974],
+    [3974, 1656],
+  ];
+  for (const [opened, now] of widths) {
+    for (const panelKind of ['settings', 'age gate'] as const) {
+      const label = `${panelKind} opened at ${opened}, now ${now}`;
+      const { shell, title, panel } = await openSettings();
+      shell.hp.stage.resize(opened, 1242);
+      const setting = shell.touch.pointOf(item(title, 'ui', 'btSetting'));
+      if (panelKind === 'age gate') {
+        tap(shell, item(panel, 'ButtonSetBirthday'));
+      } else {
+        // Opened again at this width.
+        title.removeChild(panel);
+        tap(shell, item(title, 'ui', 'btSetting'));
+      }
+      const top = title.children.at(-1) as DisplayNode;
+      const overlay = top instanceof UIisChild ? top.win1 : top;
+      shell.hp.stage.resize(now, 1242);
+      const W = shell.hp.stage.width;
+      const edges = [[2, 2], [W - 2, 2], [2, 1240], [W - 2, 1240], [W / 2, 1240]];
+      for (const [x, y] of edges) assert.equal(shell.touch.tapAt(x, y), item(overlay, 'mcbirthdays_bg'), `${label}: (${x}, ${y})`);
+      if (now === opened) {
+        assert.equal(shell.touch.tapAt(setting.x, setting.y)?.label, 'mcbirthdays_bg', `${label}: over the settings picture`);
+        const overlays = title.children.filter((c) => c instanceof UISetting || c instanceof UIisChild);
+        assert.equal(overlays.length, 1, `${label}: nothing opened beneath`);
+      }
+    }
+  }
+});

@@ -299,7 +299,7 @@ test('the preview is a tank without a body at scale 0.8, without aim lines, arme
   }
 });
 
-test('the cannon switches choose the main cannon, swap their pictures and rearm the preview; the choice is saved on leaving', async () => {
+test('the cannon switches choose the main cannon, swap their pictures, rearm the preview and save the choice at once', async () => {
   const cases: [start: number, tapped: string, chosen: number][] = [
     [1, 'selectcannon2', 2],
     [2, 'selectcannon1', 1],
@@ -309,7 +309,6 @@ test('the cannon switches choose the main cannon, swap their pictures and rearm 
   for (const [start, tapped, chosen] of cases) {
     const world = await openShop({ cannonCurrent: start, cannon1LV: 2, cannon2LV: 4 });
     const { shop, shell } = world;
-    const savedBefore = saved(shell).cannonCurrent;
     assert.equal(tap(shell, item(shop, tapped)), tapped);
     const label = `${tapped} from ${start}`;
     assert.equal(GameData.cannonCurrent, chosen, label);
@@ -322,9 +321,7 @@ test('the cannon switches choose the main cannon, swap their pictures and rearm 
     assert.deepEqual(keysIn(shop.tank.cannon), [chosen === 1 ? 'tank_cannon_1_2_png' : 'tank_cannon_2_4_png'], label);
     assert.equal(played(shell, 'sound_upgrade_weapon_mp3'), 1, label);
     assert.ok(shop.white.visible, label);
-    assert.equal(saved(shell).cannonCurrent, savedBefore, `${label}: not saved yet`);
-    world.owner.removeChild(shop);
-    assert.equal(saved(shell).cannonCurrent, chosen, `${label}: saved when the shop leaves the stage`);
+    assert.equal(saved(shell).cannonCurrent, chosen, `${label}: saved at the choice, still on the map`);
   }
 });
 

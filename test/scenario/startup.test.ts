@@ -50,7 +50,7 @@ test('the game state is built from the stored record at start-up', async () => {
   assert.equal(GameData.levelUnlocked, 4);
 });
 
-test('language answers; the title on display keeps the default, later screens show the answer', async () => {
+test('language answers: the letters CN, then TW, anywhere in the answer; anything else is English', async () => {
   const cases: [answer: string, language: string][] = [
     ['zh-CN', 'cn'],
     ['zh_CN', 'cn'],
@@ -62,14 +62,12 @@ test('language answers; the title on display keeps the default, later screens sh
     ['TW-CN', 'cn'],
     ['', 'en'],
   ];
-  const { hp, controller } = await startShell();
-  const title = controller.state;
+  const { hp } = await startShell();
   assert.equal(APIManager.language, 'cn');
   for (const [answer, language] of cases) {
     assert.ok(hp.host.answer('systemLanguage', answer));
     assert.equal(APIManager.language, language, answer);
   }
-  assert.equal(controller.state, title, 'not rebuilt');
 });
 
 test('consent-region and network answers', async () => {

@@ -355,12 +355,19 @@ test('portal variant: the new screen is built in the closing step, with no group
   assert.equal(controller.changeing, false);
 });
 
-test('the loading screen asks for the title as soon as it is shown', async () => {
-  const shell = await startShell();
-  const { controller } = shell;
-  controller.switchState(controller.state_loading, false);
-  assert.ok(isClass(controller.state, 'LoadingState'));
-  assert.equal(controller._target, controller.state_intro);
-  await completeSwitch(shell);
-  assert.ok(isClass(controller.state, 'IntroState'));
+test('the loading screen leads to the title, shown at once or behind the cover', async () => {
+  for (const atOnce of [false, true]) {
+    const shell = await startShell();
+    const { controller, hp } = shell;
+    controller.switchState(controller.state_loading, atOnce);
+    if (atOnce) await completeSwitch(shell);
+    assert.ok(isClass(controller.state, 'LoadingState'), `atOnce ${atOnce}: the loading screen first`);
+    hp.step();
+    assert.equal(controller._target, controller.state_intro, `atOnce ${atOnce}: it asks for the title`);
+    assert.equal(controller.changeing, true);
+    await completeSwitch(shell);
+    assert.ok(isClass(controller.state, 'IntroState'), `atOnce ${atOnce}: ends on the title`);
+    hp.step(5);
+    assert.equal(controller.changeing, false, `atOnce ${atOnce}: and stays there`);
+  }
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import type { DisplayNode } from '../../src/platform/display/DisplayNode';
+import { DisplayNode as DisplayNodeClass, type DisplayNode } from '../../src/platform/display/DisplayNode';
 import { SoundManager5x } from '../../src/services/SoundManager5x';
 import { TweenMove } from '../../src/shell/TweenMove';
 import { TweenQueen } from '../../src/shell/TweenQueen';
@@ -100,6 +100,27 @@ describe('immediate steps', () => {
     shell.root.removeChild(mine);
     shell.step(30);
     assert.equal(red.visible, true, 'stopped with the mine');
+  });
+});
+
+describe('the stage', () => {
+  test('a queue run off the stage waits for it: a blink starts when its mine reaches the stage, and never without', () => {
+    const mine = new DisplayNodeClass();
+    const red = childOf(mine);
+    const blink = [step(red, (s) => s.wait(150)), step(red, (s) => s.hide()), step(red, (s) => s.wait(150)), step(red, (s) => s.unhide())];
+    queue(mine, blink, -1);
+    const seen = () => {
+      const shown: boolean[] = [];
+      for (let i = 0; i < 12; i++) {
+        shell.step(1);
+        shown.push(red.visible);
+      }
+      return shown;
+    };
+    assert.ok(seen().every(Boolean), 'off the stage the light never goes out');
+    shell.root.addChild(mine);
+    const lit = seen();
+    assert.deepEqual([lit.slice(0, 4), lit.slice(5, 9)], [[true, true, true, true], [false, false, false, false]], 'on the stage it blinks');
   });
 });
 

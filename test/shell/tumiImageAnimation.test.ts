@@ -45,6 +45,7 @@ test('a looping flip-book shows the second picture first, then the next every 10
 
 test('a picture stays exactly 100 ms: not after two ticks, changed on the third', () => {
   const animation = new tumiImageAnimation();
+  onStage.addChild(animation);
   animation.setup('Gold2_', 6, false);
   world.step(2);
   assert.equal(shown(animation), '2');
@@ -64,6 +65,7 @@ test('with completeRemove it shows 2..N and leaves its parent 100 ms after N app
 
 test('one picture loops by showing itself again; with completeRemove it ends inside setup', () => {
   const looping = new tumiImageAnimation();
+  onStage.addChild(looping);
   looping.setup('Gold2_', 1, false);
   assert.deepEqual(timeline(looping, 2), ['1', '1', '1']);
 
@@ -84,6 +86,18 @@ test('leaving the stage cancels the pending step for good', () => {
   onStage.addChild(animation);
   world.step(9);
   assert.equal(shown(animation), '3');
+});
+
+test('off the stage the book waits on its second picture; it turns once it reaches the stage', () => {
+  const offStage = new DisplayNode();
+  const animation = new tumiImageAnimation();
+  animation.setup('Gold2_', 6, false);
+  offStage.addChild(animation);
+  assert.deepEqual(timeline(animation, 3), ['2', '2', '2', '2']);
+  onStage.addChild(offStage);
+  assert.deepEqual(timeline(animation, 3), ['2', '3', '4', '5']);
+  onStage.removeChild(offStage);
+  assert.deepEqual(timeline(animation, 2), ['5', '5', '5']);
 });
 
 test('setScale scales both axes', () => {

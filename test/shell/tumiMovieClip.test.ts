@@ -78,6 +78,7 @@ describe('playing', () => {
 
   test('the loop argument of init has no effect: a new clip repeats endlessly', () => {
     const clip = new tumiMovieClip();
+    onStage.addChild(clip);
     clip.init('four_json', 0);
     const frames = Array.from({ length: 9 }, () => watch(clip).tick().frame);
     assert.deepEqual(frames, [2, 3, 4, 1, 2, 3, 4, 1, 2]);
@@ -85,6 +86,7 @@ describe('playing', () => {
 
   test('stopped right after init it stays on frame 1; play(-1) goes on to frame 2', () => {
     const clip = new tumiMovieClip();
+    onStage.addChild(clip);
     clip.init('four_json');
     clip.stop();
     world.step(3);
@@ -113,16 +115,18 @@ describe('playing', () => {
 
   test('play(1) on the last frame shows it again next tick with its notices and completion, then stops', () => {
     const clip = new tumiMovieClip();
+    onStage.addChild(clip);
     clip.init('noticed_json');
     clip.gotoAndStop(3);
     clip.play(1);
     const w = watch(clip, ['end']);
-    assert.deepEqual(w.tick(), { frame: 3, heard: ['end', 'complete'], attached: false });
-    assert.deepEqual(w.tick(), { frame: 3, heard: [], attached: false });
+    assert.deepEqual(w.tick(), { frame: 3, heard: ['end', 'complete'], attached: true });
+    assert.deepEqual(w.tick(), { frame: 3, heard: [], attached: true });
   });
 
   test('play(3) from frame 1 gives three passes, three completions, and stops on the last frame', () => {
     const clip = new tumiMovieClip();
+    onStage.addChild(clip);
     clip.init('four_json');
     clip.play(3);
     const w = watch(clip);
@@ -144,27 +148,36 @@ describe('playing', () => {
     assert.deepEqual(watch(clip).tick(), { frame: 1, heard: ['complete'], attached: false });
   });
 
-  test('with removal but no parent at its last frame, a clip goes on repeating', () => {
-    const clip = new tumiMovieClip();
-    clip.init('one_json', 1, true);
-    const w = watch(clip);
-    for (let i = 0; i < 3; i++) assert.deepEqual(w.tick(), { frame: 1, heard: ['complete'], attached: false });
-  });
-
-  test('a removal clip on a parent off the stage is taken out and keeps running', () => {
+  test('off the stage a clip shows frame 1 and waits; it plays once it reaches the stage and stops when it leaves', () => {
     const offStage = new DisplayNode();
     const clip = new tumiMovieClip();
     offStage.addChild(clip);
+    clip.init('four_json', 1, true);
+    world.step(5);
+    assert.deepEqual([clip.currentFrame, clip.parent], [1, offStage], 'nothing runs off the stage');
+    clip.play(-1);
+    world.step(2);
+    assert.equal(clip.currentFrame, 1, 'played off the stage, it still waits');
+    onStage.addChild(offStage);
+    world.step(2);
+    assert.equal(clip.currentFrame, 3);
+    onStage.removeChild(offStage);
+    world.step(4);
+    assert.deepEqual([clip.currentFrame, clip.parent], [3, offStage]);
+  });
+
+  test('a clip that never reaches the stage sends nothing and is never removed', () => {
+    const clip = new tumiMovieClip();
     clip.init('one_json', 1, true);
-    world.step();
-    assert.equal(clip.parent, null);
-    assert.deepEqual(watch(clip).tick().heard, ['complete']);
+    const w = watch(clip);
+    for (let i = 0; i < 3; i++) assert.deepEqual(w.tick(), { frame: 1, heard: [], attached: false });
   });
 });
 
 describe('frames and notices', () => {
   test('each frame sends its non-empty notices in order; gotos and nextFrame send no completion', () => {
     const clip = new tumiMovieClip();
+    onStage.addChild(clip);
     clip.init('noticed_json');
     clip.stop();
     const w = watch(clip, ['start', 'half', 'again', 'end']);
@@ -177,11 +190,12 @@ describe('frames and notices', () => {
     w.heard.length = 0;
     clip.gotoAndPlay(1);
     assert.deepEqual(w.heard, ['start']);
-    assert.deepEqual(w.tick(), { frame: 2, heard: ['half', 'again'], attached: false });
+    assert.deepEqual(w.tick(), { frame: 2, heard: ['half', 'again'], attached: true });
   });
 
   test('gotos clamp to the clip; gotoAndStop stops it, gotoAndPlay runs on from the frame', () => {
     const clip = new tumiMovieClip();
+    onStage.addChild(clip);
     clip.init('four_json');
     const cases: [go: () => void, shown: number, next: number][] = [
       [() => clip.gotoAndStop(9), 4, 4],
@@ -213,6 +227,7 @@ describe('frames and notices', () => {
       },
     });
     const clip = new tumiMovieClip();
+    onStage.addChild(clip);
     clip.init('tank_json');
     const [body, wheel] = (clip.sp as DisplayNode).children as Picture[];
     assert.deepEqual(
