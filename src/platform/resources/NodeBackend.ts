@@ -4,13 +4,14 @@ import { ImageSource, Texture } from 'pixi.js';
 import { parseFnt, type BitmapFontResource } from '../display/BitmapFontData';
 import type { RecordedClip } from '../sound/RecordingSound';
 import { audioDurationMs } from './audioDuration';
+import { atlasFrames, atlasPage, type LoadedAtlas } from './atlas';
 import { fontPageLocations } from './fontPages';
 import type { LoadedResource, ResourceBackend } from './GroupLoader';
 import type { ResourceEntry } from './ResourceConfig';
 
 /**
  * Reads the resource folder from disk, so headless tests run on the real pictures, fonts and
- * clips. Pictures are decoded for their true size; nothing is drawn in Node.
+ * clips. Pictures and atlas pages are decoded for their true size; nothing is drawn in Node.
  */
 export class NodeBackend implements ResourceBackend {
   async readConfig(location: string): Promise<unknown> {
@@ -19,6 +20,12 @@ export class NodeBackend implements ResourceBackend {
 
   async load(entry: ResourceEntry, location: string): Promise<LoadedResource> {
     return { value: await readValue(entry, location), release() {} };
+  }
+
+  async loadAtlas(location: string): Promise<LoadedAtlas> {
+    const { sheet, page } = atlasPage(location, JSON.parse(await readFile(location, 'utf8')));
+    const frames = atlasFrames(sheet, await readTexture(page));
+    return { frame: (name) => frames.get(name), release() {} };
   }
 }
 
