@@ -11,7 +11,7 @@ const VIEW = { width: 1344, height: 621 };
 const UNIT = VIEW.height / 1242;
 const WINDOW_MS = 8000;
 /** Frames the screen must have drawn since it was asked for before it is measured. */
-const SETTLE_FRAMES = 90;
+const SETTLE_FRAMES = 30;
 const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
 const MISSION_CARD = { x: -479, y: -71 };
 /** With level 11 next, the map centres its badge. */

@@ -66,7 +66,7 @@ export interface Logger {
 }
 
 /** Asset kinds of the resource configuration. */
-export type ResourceType = 'image' | 'json' | 'font' | 'sound';
+export type ResourceType = 'image' | 'json' | 'font' | 'sound' | 'face';
 
 export interface GroupNotice {
   group: string;

@@ -68,9 +68,9 @@ describe('resource configuration writer', () => {
     assert.throws(() => resourceConfig([group('G1', ['a']), group('G2', ['a'])]), /a_png is declared by both G1 and G2/);
   });
 
-  it('sizes a layout picture from another group', () => {
+  it('sizes a layout picture from another group', async () => {
     const all = [group('G1', ['a']), { name: 'G2', assets: { layouts: [layout('L', [pic('a', { x: 0, y: 0 })])] } }];
-    const [made] = planGroup(all[1], all).resources[0].make!();
+    const [made] = await planGroup(all[1], all).resources[0].make!();
     assert.equal(JSON.parse(made.bytes as string).mclist[0].width, '4.00');
   });
 });

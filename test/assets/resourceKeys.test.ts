@@ -77,7 +77,7 @@ const LANGUAGE_MARKS = LANGUAGES.map((language) => `_${language}`);
 
 describe('resource configuration', () => {
   it('holds every key the game asks for, in the right group and of the right type', () => {
-    const TYPES = { png: 'image', json: 'json', fnt: 'font', mp3: 'sound' } as const;
+    const TYPES = { png: 'image', json: 'json', fnt: 'font', mp3: 'sound', woff2: 'face' } as const;
     for (const [group, keys] of Object.entries(REQUESTED)) {
       const held = CONFIG.keysOf(group) ?? [];
       for (const key of keys) {

@@ -3,7 +3,8 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import type { Glyph } from './charset';
 import { encodePng } from './picture';
-import { font, type Ctx } from './style';
+import { fontFor } from './faces';
+import type { Ctx } from './style';
 
 export interface FontLook {
   /** File name of the `.fnt` (its key is this + "_fnt") and the face name written in it. */
@@ -56,7 +57,7 @@ function measure(look: FontLook, glyph: Glyph, probe: Ctx): Omit<Cell, 'page' | 
     const { left = 0, top = 0, width = 0, height = 0 } = symbol.ink ?? {};
     return { glyph, advance: symbol.advance, left, top, width, height };
   }
-  probe.font = font(look.size, glyph.face);
+  probe.font = fontFor(glyph.char, look.size, glyph.face);
   const m = probe.measureText(glyph.char);
   const ink = m.actualBoundingBoxRight + m.actualBoundingBoxLeft > 0;
   const advance = Math.round(m.width);
@@ -111,7 +112,7 @@ function drawGlyph(ctx: Ctx, look: FontLook, c: Cell): void {
     symbol.ink.draw(ctx, penX, penY);
     return;
   }
-  ctx.font = font(look.size, c.glyph.face);
+  ctx.font = fontFor(c.glyph.char, look.size, c.glyph.face);
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';
   ctx.lineJoin = 'round';

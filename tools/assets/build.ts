@@ -14,6 +14,7 @@ import { layoutTexts, writeLayout, type SizeOf } from './layout';
 import { drawPage, inkBox, pack, sheetDocument, type Pixels } from './atlas';
 import { encodeExactly, encodePng, pixelsOf, renderPicture, type PictureSpec } from './picture';
 import { encodeSound } from './sound';
+import { buildTextFace } from './textFace';
 import { closeEncoders } from './webp';
 
 /**
@@ -64,7 +65,7 @@ export interface PlannedResource {
   type: ResourceType;
   file: string;
   frame?: string;
-  make?: () => MadeFile[];
+  make?: () => MadeFile[] | Promise<MadeFile[]>;
 }
 
 export interface GroupPlan {
@@ -76,7 +77,7 @@ export interface GroupPlan {
 
 function merge(a: GroupAssets, b: GroupAssets): GroupAssets {
   const out: GroupAssets = { ...a };
-  for (const field of ['pictures', 'layouts', 'clips', 'data', 'sounds', 'fonts'] as const) {
+  for (const field of ['pictures', 'layouts', 'clips', 'data', 'sounds', 'fonts', 'faces'] as const) {
     if (b[field]) (out[field] as unknown[]) = [...(a[field] ?? []), ...b[field]];
   }
   return out;
@@ -101,6 +102,11 @@ export function allLayoutTexts(groups: readonly DeclaredGroup[]): string[] {
   return groups.flatMap((g) => (g.assets.layouts ?? []).flatMap(layoutTexts));
 }
 
+/** Every character the game can show: the glyphs of the bitmap fonts and of the text face. */
+function gameGlyphs(groups: readonly DeclaredGroup[]) {
+  return glyphSet(localisationTexts(), allLayoutTexts(groups));
+}
+
 /** A picture's size by its layout name, looked up across every group (layouts use shared pictures). */
 export function pictureSizes(groups: readonly DeclaredGroup[]): SizeOf {
   const sizes = new Map<string, { width: number; height: number }>();
@@ -120,6 +126,13 @@ export function shownPicture(p: PictureSpec): { png: Buffer; pixels: Pixels } {
     shown.set(p, made);
   }
   return made;
+}
+
+/** The picture of a group by its frame name ("name.png"). */
+export function pictureOf(group: DeclaredGroup, frame: string): PictureSpec {
+  const picture = group.assets.pictures?.find((p) => `${p.name}.png` === frame);
+  if (!picture) throw new Error(`${group.name} has no picture ${frame}`);
+  return picture;
 }
 
 const pageName = (page: number) => `atlas-${page}`;
@@ -169,9 +182,15 @@ export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): 
       type: 'font',
       file: `${look.name}.fnt`,
       make: () => {
-        const built = buildBitmapFont(look, glyphSet(localisationTexts(), allLayoutTexts(all)));
+        const built = buildBitmapFont(look, gameGlyphs(all));
         return [{ file: `${look.name}.fnt`, bytes: built.fnt }, ...built.pages.map((p) => ({ file: p.file, bytes: p.png }))];
       },
+    })),
+    ...(a.faces ?? []).map((face): PlannedResource => ({
+      key: face.file.replace(/\.(\w+)$/, '_$1'),
+      type: 'face',
+      file: face.file,
+      make: async () => [{ file: face.file, bytes: await buildTextFace(face, gameGlyphs(all).map((g) => g.char).join('')) }],
     })),
     ...pictures.resources,
     ...(a.layouts ?? []).map((l): PlannedResource => ({
@@ -233,7 +252,7 @@ export async function writeGroup(group: DeclaredGroup, all: readonly DeclaredGro
       await writeFile(join(dir, f.file), f.bytes);
     }
   };
-  for (const r of plan.resources) if (r.make) await write(r.make());
+  for (const r of plan.resources) if (r.make) await write(await r.make());
   const pages = await Promise.all(plan.pages.map((page) => page()));
   for (const page of pages) await write(page);
   return written.size;

@@ -5,6 +5,7 @@ import type { ClipDoc } from './clip';
 import type { LayoutDoc } from './layout';
 import type { PictureSpec } from './picture';
 import type { SoundEntry } from './sound/catalogue';
+import type { TextFaceSpec } from './textFace';
 
 /** A plain JSON resource (particle configuration and the like): `<name>.json`, key `<name>_json`. */
 export interface DataSpec {
@@ -20,6 +21,8 @@ export interface GroupAssets {
   sounds?: SoundEntry[];
   /** Bitmap fonts; the build gives them every glyph that any group's texts need. */
   fonts?: readonly FontLook[];
+  /** The files of the game's text face, cut down to the same glyphs. */
+  faces?: readonly TextFaceSpec[];
 }
 
 /** The default export of `tools/assets/groups/<Group>.ts`. */

@@ -4,6 +4,7 @@ import './nodeEnv';
 import { createCanvas } from '@napi-rs/canvas';
 import { writeFile } from 'node:fs/promises';
 import { declareGroups, GROUPS } from './build';
+import { fontFor } from './faces';
 import { renderPicture } from './picture';
 
 const CELL = 300;
@@ -28,8 +29,9 @@ async function main(group: string | undefined, out: string | undefined): Promise
     const k = Math.min(1, (CELL - 10) / p.width, (CELL - 10) / p.height);
     ctx.drawImage(renderPicture(p), cx + (CELL - p.width * k) / 2, cy + (CELL - p.height * k) / 2, p.width * k, p.height * k);
     ctx.fillStyle = '#000';
-    ctx.font = '16px sans-serif';
-    ctx.fillText(`${p.name} ${p.width}x${p.height}`, cx + 4, cy + CELL + 16, CELL - 8);
+    const caption = `${p.name} ${p.width}x${p.height}`;
+    ctx.font = fontFor(caption, 16);
+    ctx.fillText(caption, cx + 4, cy + CELL + 16, CELL - 8);
   });
   const file = out ?? `/tmp/${group}-sheet.png`;
   await writeFile(file, sheet.toBuffer('image/png'));

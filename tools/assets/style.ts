@@ -3,6 +3,7 @@
 // shading, a glossy highlight on raised things and a soft drop shadow under them.
 import { Path2D, type SKRSContext2D } from '@napi-rs/canvas';
 import { LANGUAGES, type Language } from '../../src/services/languages';
+import { fontFor } from './faces';
 
 export { LANGUAGES, type Language };
 
@@ -37,13 +38,6 @@ export const RAMPS = {
 } satisfies Record<string, Ramp>;
 
 export type RampName = keyof typeof RAMPS;
-
-/** Font faces, chosen by name so that simplified and traditional glyphs come from their own face. */
-export const FACES: Record<Language, string> = { cn: 'Noto Sans CJK SC', tw: 'Noto Sans CJK TC', en: 'Noto Sans CJK SC' };
-
-export function font(size: number, language: Language = 'en', weight: 'bold' | 'normal' = 'bold'): string {
-  return `${weight} ${size}px "${FACES[language]}"`;
-}
 
 export function roundRectPath(x: number, y: number, w: number, h: number, r: number): Path2D {
   const p = new Path2D();
@@ -265,12 +259,12 @@ export interface LabelSpec {
 export function label(ctx: Ctx, text: string, x: number, y: number, s: LabelSpec): void {
   let size = s.size;
   ctx.save();
-  ctx.font = font(size, s.language);
+  ctx.font = fontFor(text, size, s.language);
   if (s.maxWidth !== undefined) {
     const w = ctx.measureText(text).width;
     if (w > s.maxWidth) {
       size = Math.floor((size * s.maxWidth) / w);
-      ctx.font = font(size, s.language);
+      ctx.font = fontFor(text, size, s.language);
     }
   }
   ctx.textAlign = s.align ?? 'center';

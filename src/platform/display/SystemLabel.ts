@@ -1,10 +1,13 @@
 import { Text, type PointData } from 'pixi.js';
 import { DisplayNode } from './DisplayNode';
+import { TEXT_FACE } from './textFace';
 import { alignedStart, boxContains, type TextAlign, type VerticalAlign } from './textBox';
 
 /**
- * Text in a system font, placed inside its box (boxWidth/boxHeight; 0 lets the text set that
- * side). Word wrap breaks lines at the box width.
+ * Text in the game's own text face, placed inside its box (boxWidth/boxHeight; 0 lets the text
+ * set that side). Word wrap breaks lines at the box width. The face must have been loaded (it is
+ * in the start-up group) before a text is made: a text is measured with the faces there are when
+ * it is set.
  */
 export class SystemLabel extends DisplayNode {
   private readonly view = new Text({ text: '' });
@@ -19,7 +22,6 @@ export class SystemLabel extends DisplayNode {
   private boxH = 0;
   private align: TextAlign = 'left';
   private vAlign: VerticalAlign = 'top';
-  private family = 'Arial';
 
   constructor(text = '') {
     super();
@@ -51,8 +53,6 @@ export class SystemLabel extends DisplayNode {
   set textAlign(v: TextAlign) { this.align = v; this.layout(); }
   get verticalAlign(): VerticalAlign { return this.vAlign; }
   set verticalAlign(v: VerticalAlign) { this.vAlign = v; this.layout(); }
-  get fontFamily(): string { return this.family; }
-  set fontFamily(v: string) { this.family = v; this.layout(); }
 
   /** Width of the text itself, which may be narrower or wider than the box. */
   get textWidth(): number {
@@ -79,7 +79,7 @@ export class SystemLabel extends DisplayNode {
   private layout(): void {
     const wrapWidth = this.wraps && this.boxW > 0 ? this.boxW : 0;
     this.view.style = {
-      fontFamily: this.family,
+      fontFamily: TEXT_FACE,
       fontSize: this.fontSize,
       fill: this.color,
       fontWeight: this.isBold ? 'bold' : 'normal',

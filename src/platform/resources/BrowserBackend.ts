@@ -1,6 +1,7 @@
 import { Howl } from 'howler';
 import { Loader, loadTextures, type Texture } from 'pixi.js';
 import { parseFnt, type BitmapFontResource } from '../display/BitmapFontData';
+import { faceWeightOf, TEXT_FACE } from '../display/textFace';
 import { atlasFrames, atlasPage, type LoadedAtlas } from './atlas';
 import { fontPageLocations } from './fontPages';
 import type { LoadedResource, ResourceBackend } from './GroupLoader';
@@ -8,7 +9,8 @@ import type { ResourceEntry } from './ResourceConfig';
 
 /**
  * Fetches the resource folder in the browser: pictures through Pixi's texture loader, documents
- * and font files through fetch, sounds through Howler.
+ * and font files through fetch, sounds through Howler. A face joins the document's fonts once it
+ * has been read, so that a text made after its group has loaded measures in it.
  */
 export class BrowserBackend implements ResourceBackend {
   readConfig(location: string): Promise<unknown> {
@@ -23,6 +25,11 @@ export class BrowserBackend implements ResourceBackend {
         return kept(await this.readConfig(location));
       case 'font':
         return kept(await loadFont(location));
+      case 'face': {
+        const face = await loadFace(location);
+        document.fonts.add(face);
+        return { value: TEXT_FACE, release: () => document.fonts.delete(face) };
+      }
       case 'sound': {
         const howl = await loadHowl(location);
         // Howler keeps every Howl in its own list until it is unloaded.
@@ -63,6 +70,12 @@ async function loadFont(location: string): Promise<BitmapFontResource> {
   const data = parseFnt(await (await fetchOk(location)).text());
   const pages = await Promise.all(fontPageLocations(location, data).map(loadTexture));
   return { data, pages };
+}
+
+async function loadFace(location: string): Promise<FontFace> {
+  const weight = faceWeightOf(location);
+  const face = new FontFace(TEXT_FACE, await (await fetchOk(location)).arrayBuffer(), { weight });
+  return face.load();
 }
 
 function loadHowl(location: string): Promise<Howl> {

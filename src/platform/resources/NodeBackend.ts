@@ -1,17 +1,20 @@
-import { loadImage } from '@napi-rs/canvas';
+import { GlobalFonts, loadImage, type FontKey } from '@napi-rs/canvas';
 import { readFile } from 'node:fs/promises';
 import { ImageSource, Texture } from 'pixi.js';
 import { parseFnt, type BitmapFontResource } from '../display/BitmapFontData';
+import { faceWeightOf, TEXT_FACE } from '../display/textFace';
 import type { RecordedClip } from '../sound/RecordingSound';
 import { audioDurationMs } from './audioDuration';
 import { atlasFrames, atlasPage, type LoadedAtlas } from './atlas';
 import { fontPageLocations } from './fontPages';
 import type { LoadedResource, ResourceBackend } from './GroupLoader';
+import type { ResourceType } from '../services';
 import type { ResourceEntry } from './ResourceConfig';
 
 /**
  * Reads the resource folder from disk, so headless tests run on the real pictures, fonts and
- * clips. Pictures and atlas pages are decoded for their true size; nothing is drawn in Node.
+ * clips. Pictures and atlas pages are decoded for their true size; nothing is drawn in Node, but
+ * texts are measured, so a face is registered with the canvas.
  */
 export class NodeBackend implements ResourceBackend {
   async readConfig(location: string): Promise<unknown> {
@@ -19,7 +22,9 @@ export class NodeBackend implements ResourceBackend {
   }
 
   async load(entry: ResourceEntry, location: string): Promise<LoadedResource> {
-    return { value: await readValue(entry, location), release() {} };
+    if (entry.type !== 'face') return { value: await readValue(entry.type, location), release() {} };
+    const key = registerTextFace(await readFile(location), location);
+    return { value: TEXT_FACE, release: () => GlobalFonts.remove(key) };
   }
 
   async loadAtlas(location: string): Promise<LoadedAtlas> {
@@ -29,8 +34,15 @@ export class NodeBackend implements ResourceBackend {
   }
 }
 
-function readValue(entry: ResourceEntry, location: string): Promise<unknown> {
-  switch (entry.type) {
+/** Registers one file of the text face with the canvas, under the weight its file name gives. */
+export function registerTextFace(bytes: Buffer, location: string): FontKey {
+  const key = GlobalFonts.register(bytes, TEXT_FACE, { weight: faceWeightOf(location) });
+  if (!key) throw new Error('not a font file');
+  return key;
+}
+
+function readValue(type: Exclude<ResourceType, 'face'>, location: string): Promise<unknown> {
+  switch (type) {
     case 'image':
       return readTexture(location);
     case 'json':

@@ -10,7 +10,7 @@ export interface ResourceEntry {
   readonly frame?: string;
 }
 
-const TYPES: readonly ResourceType[] = ['image', 'json', 'font', 'sound'];
+const TYPES: readonly ResourceType[] = ['image', 'json', 'font', 'sound', 'face'];
 
 /**
  * The resource configuration: every asset by key, and the named groups of keys.

@@ -1,8 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { Point } from 'pixi.js';
 import { SystemLabel } from '../../../src/platform/display/SystemLabel';
 import type { TextAlign, VerticalAlign } from '../../../src/platform/display/textBox';
+import { loadFace, SIMPLIFIED_BOLD, SIMPLIFIED_REGULAR } from '../../../tools/assets/faces';
 
 function label(text: string, props: Partial<SystemLabel> = {}): SystemLabel {
   const node = new SystemLabel(text);
@@ -59,6 +61,18 @@ describe('SystemLabel', () => {
     near(plain.textWidth, widths[2]);
     plain.text = '';
     assert.deepEqual([plain.measuredWidth, plain.measuredHeight], [0, 0]);
+  });
+
+  it('measures in the game\'s own face, each weight from its own file, Chinese text included', () => {
+    // the faces the text face is cut from, under a name of the test's own
+    const sources = { normal: SIMPLIFIED_REGULAR, bold: SIMPLIFIED_BOLD };
+    const ctx = createCanvas(1, 1).getContext('2d');
+    const text = 'Complete A Level 没有足够的金币 沒有足夠的金幣';
+    for (const [weight, source] of Object.entries(sources)) {
+      GlobalFonts.registerFromPath(loadFace(source).path, 'Source Face', { weight });
+      ctx.font = `${weight} 40px "Source Face"`;
+      near(label(text, { size: 40, bold: weight === 'bold' }).textWidth, ctx.measureText(text).width);
+    }
   });
 
   it('takes a touch anywhere in its box', () => {

@@ -8,6 +8,7 @@ import type { BitmapFontResource } from '../../../src/platform/display/BitmapFon
 import { installPlatform } from '../../../src/platform/registry';
 import { GroupLoader } from '../../../src/platform/resources/GroupLoader';
 import { NodeBackend } from '../../../src/platform/resources/NodeBackend';
+import { TEXT_FACE } from '../../../src/platform/display/textFace';
 import type { GroupNotice } from '../../../src/platform/services';
 import type { RecordedClip } from '../../../src/platform/sound/RecordingSound';
 
@@ -71,8 +72,11 @@ test('a file that cannot be read as its kind fails alone', async () => {
   const fnt = (page: string) =>
     `common lineHeight=10 base=8\npage id=0 file="${page}"\nchar id=65 x=0 y=0 width=4 height=4 xoffset=0 yoffset=0 xadvance=5 page=0\n`;
   copyFileSync(`${FIXTURES}/assets/Perload/Spark.png`, join(dir, 'page.png'));
-  const files: [name: string, type: string, content: string][] = [
+  copyFileSync('resource/assets/Perload/TextFaceBold.woff2', join(dir, 'TextFaceBold.woff2'));
+  copyFileSync('resource/assets/Perload/TextFaceBold.woff2', join(dir, 'OtherFace.woff2'));
+  const files: [name: string, type: string, content: string | null][] = [
     ['Good.fnt', 'font', fnt('page.png')],
+    ['TextFaceBold.woff2', 'face', null],
     ['NoPage.fnt', 'font', fnt('absent.png')],
     ['Outside.fnt', 'font', fnt('../page.png')],
     ['Absolute.fnt', 'font', fnt('/etc/page.png')],
@@ -80,8 +84,11 @@ test('a file that cannot be read as its kind fails alone', async () => {
     ['Bad.json', 'json', '{ "a": '],
     ['Text.mp3', 'sound', 'ID3 but no frames at all'],
     ['Text.png', 'image', 'not a picture'],
+    ['TextFace.woff2', 'face', 'not a font'],
+    // a face file that is not one of the text face's, whose weight nothing tells
+    ['OtherFace.woff2', 'face', null],
   ];
-  for (const [name, , content] of files) writeFileSync(join(dir, name), content);
+  for (const [name, , content] of files) if (content !== null) writeFileSync(join(dir, name), content);
   const key = (name: string) => name.replace('.', '_');
   const resources = files.map(([name, type]) => ({ name: key(name), type, url: name }));
   writeFileSync(join(dir, 'res.json'), JSON.stringify({ groups: [{ name: 'All', keys: resources.map((r) => r.name) }], resources }));
@@ -90,7 +97,8 @@ test('a file that cannot be read as its kind fails alone', async () => {
   const { loader, ends } = await loadGroups(join(dir, 'res.json'), 'All');
   assert.deepEqual(ends, ['error All']);
   assert.equal((loader.getRes('Good_fnt') as BitmapFontResource).pages[0].width, 8);
-  for (const [name] of files.slice(1)) {
+  assert.equal(loader.getRes('TextFaceBold_woff2'), TEXT_FACE);
+  for (const [name] of files.slice(2)) {
     assert.equal(loader.getRes(key(name)), undefined, name);
     assert.ok(warnings.some((w) => w.includes(`resource ${key(name)}:`)), `${name} is reported`);
   }

@@ -3,6 +3,7 @@
 import { Path2D } from '@napi-rs/canvas';
 import { hpGauge, trainingTarget } from '../art/targets';
 import { clip, type ClipFrame } from '../clip';
+import { fontFor } from '../faces';
 import type { GroupAssets } from '../group';
 import { layout, pic, txt, type LayoutDoc } from '../layout';
 import { picture, type PictureSpec } from '../picture';
@@ -166,7 +167,7 @@ function weaponButton(name: string, ramp: Ramp, symbol: Symbol): PictureSpec {
 function keyHint(name: string, letter: string): PictureSpec {
   return picture(name, KEY_HINT, KEY_HINT, (ctx) => {
     panel(ctx, { x: 4, y: 4, w: KEY_HINT - 8, h: KEY_HINT - 10 }, { radius: 10, ramp: RAMPS.stone, shadow: { blur: 4, dy: 2 } });
-    ctx.font = 'bold 30px "Noto Sans CJK SC"';
+    ctx.font = fontFor(letter, 30);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = INK;

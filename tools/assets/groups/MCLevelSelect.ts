@@ -187,7 +187,7 @@ function dialogPictures(): PictureSpec[] {
       },
       { size: 46, fill: RAMPS.gold.light },
     ),
-    buttonPicture('ButtonKeloNO', DIALOG_BUTTON.width, DIALOG_BUTTON.height, RAMPS.red, '✕', 50),
+    buttonPicture('ButtonKeloNO', DIALOG_BUTTON.width, DIALOG_BUTTON.height, RAMPS.red, '×', 60),
     picture('ButtonKeloYES', DIALOG_BUTTON.width, DIALOG_BUTTON.height, (ctx) => {
       const top = buttonFace(ctx, inset({ x: 0, y: 0, w: DIALOG_BUTTON.width, h: DIALOG_BUTTON.height }, 6), RAMPS.green);
       icon(ctx, 'play', top.x + top.w / 2, top.y + top.h / 2, top.h * 0.8);

@@ -10,6 +10,7 @@ import type { GroupAssets } from '../group';
 import { layout, pic, type LayoutDoc, type PictureItem } from '../layout';
 import { LANGUAGES } from '../style';
 import { SOUNDS } from '../sound/catalogue';
+import { TEXT_FACES } from '../textFace';
 
 // The two panels of the transition cover, at the rest places the cover reads from the layout.
 function changeLayout(): LayoutDoc {
@@ -68,6 +69,7 @@ export default function Perload(): GroupAssets {
   const sizes = new Map(pictures.map((p) => [p.name, { width: p.width, height: p.height }]));
   return {
     fonts: FONT_LOOKS,
+    faces: TEXT_FACES,
     sounds: SOUNDS,
     pictures,
     layouts: [changeLayout(), ...overlayLayouts(sizes)],
