@@ -61,7 +61,7 @@ describe('resource configuration writer', () => {
       { name: 'G1', keys: ['a_png', 'b_png'] },
       { name: 'G2', keys: ['c_png'] },
     ]);
-    assert.deepEqual(config.resources[2], { name: 'c_png', type: 'image', url: 'assets/G2/c.png' });
+    assert.deepEqual(config.resources[2], { name: 'c_png', type: 'image', url: 'assets/G2/atlas-0.json', frame: 'c.png' });
   });
 
   it('refuses one key in two groups', () => {
@@ -70,7 +70,7 @@ describe('resource configuration writer', () => {
 
   it('sizes a layout picture from another group', async () => {
     const all = [group('G1', ['a']), { name: 'G2', assets: { layouts: [layout('L', [pic('a', { x: 0, y: 0 })])] } }];
-    const [made] = await planGroup(all[1], all)[0].make();
+    const [made] = await planGroup(all[1], all).resources[0].make!();
     assert.equal(JSON.parse(made.bytes as string).mclist[0].width, '4.00');
   });
 });

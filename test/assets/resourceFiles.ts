@@ -1,7 +1,8 @@
 // Reads the committed resource folder the way the game sees it: the configuration, the keyed files
 // by key, and the parsed layouts and fonts.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { parseFnt, type BitmapFontData } from '../../src/platform/display/BitmapFontData';
 import { ResourceConfig, type ResourceEntry } from '../../src/platform/resources/ResourceConfig';
 
@@ -20,6 +21,39 @@ export function fileOf(entry: ResourceEntry): string {
 
 export function bytesOf(entry: ResourceEntry): number {
   return statSync(fileOf(entry)).size;
+}
+
+/** A spritesheet document of an atlas page, as the build writes it. */
+export interface SheetDoc {
+  frames: Record<string, { frame: Rect; spriteSourceSize: Rect; sourceSize: { w: number; h: number } }>;
+  meta: { image: string; size: { w: number; h: number } };
+}
+type Rect = { x: number; y: number; w: number; h: number };
+
+export function sheetOf(entry: ResourceEntry): SheetDoc {
+  return jsonOf(entry) as SheetDoc;
+}
+
+/** A picture key's pixels at its full size, cut from its atlas page where it has one. */
+export async function picturePixels(entry: ResourceEntry): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
+  const [file, page] = filesOf(entry);
+  const image = await loadImage(readFileSync(page ?? file));
+  const f = entry.frame === undefined ? null : sheetOf(entry).frames[entry.frame];
+  const [width, height] = f ? [f.sourceSize.w, f.sourceSize.h] : [image.width, image.height];
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  if (f) ctx.drawImage(image, f.frame.x, f.frame.y, f.frame.w, f.frame.h, f.spriteSourceSize.x, f.spriteSourceSize.y, f.frame.w, f.frame.h);
+  else ctx.drawImage(image, 0, 0);
+  return { width, height, data: ctx.getImageData(0, 0, width, height).data };
+}
+
+/** Every file the game reads for a key: the keyed one, and a font's or an atlas frame's pages. */
+export function filesOf(entry: ResourceEntry): string[] {
+  const file = fileOf(entry);
+  const beside = (name: string) => join(dirname(file), name);
+  if (entry.frame !== undefined) return [file, beside(sheetOf(entry).meta.image)];
+  if (entry.type === 'font') return [file, ...fontOf(entry).pages.map(beside)];
+  return [file];
 }
 
 export function jsonOf(entry: ResourceEntry): unknown {

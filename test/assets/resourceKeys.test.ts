@@ -1,13 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { LANGUAGES } from '../../src/services/APIManager';
 import { LANGUAGE_TEXTS } from '../../src/services/LanguageLocal';
 import { unloadList } from '../../src/shell/targetGroups';
 import { FONT_LOOKS } from '../../tools/assets/fonts';
-import { CONFIG, CONFIG_DOC, entriesOf, fileOf, fontOf, layoutEntries, layoutItems, pngSize, RESOURCE_DIR } from './resourceFiles';
+import { CONFIG, CONFIG_DOC, entriesOf, fileOf, filesOf, fontOf, layoutEntries, layoutItems, picturePixels, pngSize, RESOURCE_DIR, sheetOf } from './resourceFiles';
 
 const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
 
@@ -94,8 +93,10 @@ describe('resource configuration', () => {
         const entry = CONFIG.entry(key)!;
         assert.match(entry.url, new RegExp(`^assets/${group.name}/[^/]+$`), key);
         assert.ok(existsSync(fileOf(entry)), `${key}: ${entry.url} is missing`);
-        const file = entry.url.slice(entry.url.lastIndexOf('/') + 1);
+        // A picture on an atlas page is named by its frame there.
+        const file = entry.frame ?? entry.url.slice(entry.url.lastIndexOf('/') + 1);
         assert.equal(key, file.replace(/\.(\w+)$/, '_$1'), `${key} is not its file name + "_" + extension`);
+        if (entry.frame !== undefined) assert.ok(sheetOf(entry).frames[entry.frame], `${key}: ${entry.url} has no frame ${entry.frame}`);
       }
     }
     const grouped = CONFIG_DOC.groups.flatMap((g) => g.keys);
@@ -161,23 +162,16 @@ describe('pictures', () => {
   });
 
   it('leave the stretched touch area fully transparent', async () => {
-    const image = await loadImage(readFileSync(fileOf(CONFIG.entry('fw_png')!)));
-    const canvas = createCanvas(image.width, image.height);
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    const data = canvas.getContext('2d').getImageData(0, 0, image.width, image.height).data;
-    assert.deepEqual([image.width, image.height], [50, 50]);
+    const { width, height, data } = await picturePixels(CONFIG.entry('fw_png')!);
+    assert.deepEqual([width, height], [50, 50]);
     assert.ok(data.every((v, i) => i % 4 !== 3 || v === 0));
   });
 });
 
 describe('start-up download', () => {
   it('keeps the start-up and title groups within 2 MB', (t) => {
-    const bytes = ['Perload', 'MCIntro'].flatMap((g) => [...(CONFIG.keysOf(g) ?? [])]).reduce((n, key) => {
-      const entry = CONFIG.entry(key)!;
-      const file = fileOf(entry);
-      const pages = entry.type === 'font' ? fontOf(entry).pages.map((p) => join(dirname(file), p)) : [];
-      return n + [file, ...pages].reduce((m, f) => m + statSync(f).size, 0);
-    }, 0);
+    const files = new Set(['Perload', 'MCIntro'].flatMap((g) => [...(CONFIG.keysOf(g) ?? [])]).flatMap((key) => filesOf(CONFIG.entry(key)!)));
+    const bytes = [...files].reduce((n, f) => n + statSync(f).size, 0);
     t.diagnostic(`start-up download: ${(bytes / 1024 / 1024).toFixed(2)} MB`);
     assert.ok(bytes <= 2 * 1024 * 1024, `${bytes} bytes`);
   });

@@ -2,16 +2,18 @@
 // lettered resources it is given into a folder and prints what a system-font text measures.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { declareGroups, planGroup } from '../../tools/assets/build';
+import { declareGroups, pictureOf, planGroup, shownPicture } from '../../tools/assets/build';
 import { SystemLabel } from '../../src/platform/display/SystemLabel';
 
 const [out, ...keys] = process.argv.slice(2);
 const groups = await declareGroups();
 for (const group of groups) {
-  for (const resource of planGroup(group, groups)) {
+  for (const resource of planGroup(group, groups).resources) {
     if (!keys.includes(resource.key)) continue;
     mkdirSync(join(out, group.name), { recursive: true });
-    for (const made of await resource.make()) writeFileSync(join(out, group.name, made.file), made.bytes);
+    // A picture on an atlas page is written as the lone picture the page shows.
+    const made = resource.make ? await resource.make() : [{ file: resource.frame!, bytes: shownPicture(pictureOf(group, resource.frame!)).png }];
+    for (const { file, bytes } of made) writeFileSync(join(out, group.name, file), bytes);
   }
 }
 const label = new SystemLabel('Not Enough Gold 没有足够的金币 沒有足夠的金幣');

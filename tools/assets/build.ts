@@ -11,9 +11,11 @@ import { glyphSet, localisationTexts } from './charset';
 import { writeClip } from './clip';
 import type { GroupAssets, GroupModule } from './group';
 import { layoutTexts, writeLayout, type SizeOf } from './layout';
-import { encodePng, renderPicture } from './picture';
+import { drawPage, inkBox, pack, sheetDocument, type Pixels } from './atlas';
+import { encodeExactly, encodePng, pixelsOf, renderPicture, type PictureSpec } from './picture';
 import { encodeSound } from './sound';
 import { buildTextFace } from './textFace';
+import { closeEncoders } from './webp';
 
 /**
  * Every group module, as [group, module file in ./groups/]: a group may gather several modules
@@ -54,12 +56,23 @@ export interface MadeFile {
   bytes: Uint8Array | string;
 }
 
-/** One keyed resource and how to make its file(s); the first file made is the keyed one. */
+/**
+ * One keyed resource: its file, and for a picture on an atlas page its frame there. A resource
+ * with `make` writes its own file(s), the keyed one first; atlas frames come with their pages.
+ */
 export interface PlannedResource {
   key: string;
   type: ResourceType;
   file: string;
-  make: () => MadeFile[] | Promise<MadeFile[]>;
+  frame?: string;
+  make?: () => MadeFile[] | Promise<MadeFile[]>;
+}
+
+export interface GroupPlan {
+  /** In key order. */
+  resources: PlannedResource[];
+  /** Each atlas page: its spritesheet document and its picture. */
+  pages: (() => Promise<MadeFile[]>)[];
 }
 
 function merge(a: GroupAssets, b: GroupAssets): GroupAssets {
@@ -101,11 +114,69 @@ export function pictureSizes(groups: readonly DeclaredGroup[]): SizeOf {
   return (libname) => sizes.get(libname);
 }
 
-export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): PlannedResource[] {
+// A build renders each picture once, though the configuration and the group's files both need it.
+const shown = new WeakMap<PictureSpec, { png: Buffer; pixels: Pixels }>();
+
+/** The picture as the game shows it: its palette PNG and the pixels that PNG holds. */
+export function shownPicture(p: PictureSpec): { png: Buffer; pixels: Pixels } {
+  let made = shown.get(p);
+  if (!made) {
+    const png = encodePng(renderPicture(p));
+    made = { png, pixels: pixelsOf(png) };
+    shown.set(p, made);
+  }
+  return made;
+}
+
+/** The picture of a group by its frame name ("name.png"). */
+export function pictureOf(group: DeclaredGroup, frame: string): PictureSpec {
+  const picture = group.assets.pictures?.find((p) => `${p.name}.png` === frame);
+  if (!picture) throw new Error(`${group.name} has no picture ${frame}`);
+  return picture;
+}
+
+const pageName = (page: number) => `atlas-${page}`;
+
+/** The group's pictures on atlas pages; one too big for a page stays a picture of its own. */
+function planPictures(pictures: readonly PictureSpec[]): GroupPlan {
+  const byFrame = new Map(pictures.map((p) => [`${p.name}.png`, p]));
+  const items = pictures.map((p) => ({ name: `${p.name}.png`, width: p.width, height: p.height, ink: inkBox(shownPicture(p).pixels) }));
+  const packing = pack(items);
+  const resources: PlannedResource[] = [
+    ...packing.placed.map(({ item, page }): PlannedResource => ({
+      key: keyOf(item.name),
+      type: 'image',
+      file: `${pageName(page)}.json`,
+      frame: item.name,
+    })),
+    ...packing.loose.map((item): PlannedResource => ({
+      key: keyOf(item.name),
+      type: 'image',
+      file: item.name,
+      make: () => [{ file: item.name, bytes: shownPicture(byFrame.get(item.name)!).png }],
+    })),
+  ];
+  const pages = packing.pages.map((size, page) => async (): Promise<MadeFile[]> => {
+    const frames = packing.placed.filter((at) => at.page === page);
+    const pixels = drawPage(size, frames.map((at) => ({ at, pixels: shownPicture(byFrame.get(at.item.name)!).pixels })));
+    const image = await encodeExactly(pixels);
+    const file = `${pageName(page)}.${image.ext}`;
+    return [{ file: `${pageName(page)}.json`, bytes: sheetDocument(file, size, frames) }, { file, bytes: image.bytes }];
+  });
+  return { resources, pages };
+}
+
+/** "name.png" -> "name_png" */
+function keyOf(file: string): string {
+  return file.replace(/\.(\w+)$/, '_$1');
+}
+
+export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): GroupPlan {
   const a = group.assets;
   const sizeOf = pictureSizes(all);
   const one = (file: string, bytes: () => Uint8Array | string) => () => [{ file, bytes: bytes() }];
-  const plan: PlannedResource[] = [
+  const pictures = planPictures(a.pictures ?? []);
+  const resources: PlannedResource[] = [
     ...(a.fonts ?? []).map((look): PlannedResource => ({
       key: `${look.name}_fnt`,
       type: 'font',
@@ -121,12 +192,7 @@ export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): 
       file: face.file,
       make: async () => [{ file: face.file, bytes: await buildTextFace(face, gameGlyphs(all).map((g) => g.char).join('')) }],
     })),
-    ...(a.pictures ?? []).map((p): PlannedResource => ({
-      key: `${p.name}_png`,
-      type: 'image',
-      file: `${p.name}.png`,
-      make: one(`${p.name}.png`, () => encodePng(renderPicture(p))),
-    })),
+    ...pictures.resources,
     ...(a.layouts ?? []).map((l): PlannedResource => ({
       key: `${l.name}_json`,
       type: 'json',
@@ -152,20 +218,21 @@ export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): 
       make: one(`${s.name}.mp3`, () => encodeSound(s)),
     })),
   ];
-  return plan.sort((x, y) => (x.key < y.key ? -1 : x.key > y.key ? 1 : 0));
+  return { resources: resources.sort((x, y) => (x.key < y.key ? -1 : x.key > y.key ? 1 : 0)), pages: pictures.pages };
 }
 
 /** The resource configuration; fails on a key that two resources share, in any groups. */
 export function resourceConfig(groups: readonly DeclaredGroup[]): string {
   const seen = new Map<string, string>();
-  const resources: { name: string; type: ResourceType; url: string }[] = [];
+  const resources: { name: string; type: ResourceType; url: string; frame?: string }[] = [];
   const out = groups.map((g) => {
-    const plan = planGroup(g, groups);
+    const plan = planGroup(g, groups).resources;
     for (const r of plan) {
       const other = seen.get(r.key);
       if (other !== undefined) throw new Error(`key ${r.key} is declared by both ${other} and ${g.name}`);
       seen.set(r.key, g.name);
-      resources.push({ name: r.key, type: r.type, url: `assets/${g.name}/${r.file}` });
+      const url = `assets/${g.name}/${r.file}`;
+      resources.push(r.frame === undefined ? { name: r.key, type: r.type, url } : { name: r.key, type: r.type, url, frame: r.frame });
     }
     return { name: g.name, keys: plan.map((r) => r.key) };
   });
@@ -176,14 +243,19 @@ export async function writeGroup(group: DeclaredGroup, all: readonly DeclaredGro
   const dir = join(root, 'assets', group.name);
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
-  let files = 0;
-  for (const r of planGroup(group, all)) {
-    for (const f of await r.make()) {
+  const plan = planGroup(group, all);
+  const written = new Set<string>();
+  const write = async (made: MadeFile[]) => {
+    for (const f of made) {
+      if (written.has(f.file)) throw new Error(`${group.name}: two resources write ${f.file}`);
+      written.add(f.file);
       await writeFile(join(dir, f.file), f.bytes);
-      files++;
     }
-  }
-  return files;
+  };
+  for (const r of plan.resources) if (r.make) await write(await r.make());
+  const pages = await Promise.all(plan.pages.map((page) => page()));
+  for (const page of pages) await write(page);
+  return written.size;
 }
 
 async function main(argv: readonly string[]): Promise<void> {
@@ -195,13 +267,18 @@ async function main(argv: readonly string[]): Promise<void> {
   const groups = await declareGroups();
   const config = resourceConfig(groups);
   if (only === undefined) await rm(join(RESOURCE_DIR, 'assets'), { recursive: true, force: true });
-  for (const g of groups) {
-    if (only !== undefined && g.name !== only) continue;
-    const started = Date.now();
-    const files = await writeGroup(g, groups);
-    console.log(`${g.name}: ${files} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  }
+  // Side by side: the atlas pages of every group encode in worker threads at once.
+  const started = Date.now();
+  await Promise.all(
+    groups
+      .filter((g) => only === undefined || g.name === only)
+      .map(async (g) => {
+        const files = await writeGroup(g, groups);
+        console.log(`${g.name}: ${files} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      }),
+  );
   await writeFile(join(RESOURCE_DIR, 'default.res.json'), config);
+  await closeEncoders();
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

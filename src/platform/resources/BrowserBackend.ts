@@ -2,6 +2,7 @@ import { Howl } from 'howler';
 import { Loader, loadTextures, type Texture } from 'pixi.js';
 import { parseFnt, type BitmapFontResource } from '../display/BitmapFontData';
 import { faceWeightOf, TEXT_FACE } from '../display/textFace';
+import { atlasFrames, atlasPage, type LoadedAtlas } from './atlas';
 import { fontPageLocations } from './fontPages';
 import type { LoadedResource, ResourceBackend } from './GroupLoader';
 import type { ResourceEntry } from './ResourceConfig';
@@ -35,6 +36,14 @@ export class BrowserBackend implements ResourceBackend {
         return { value: howl, release: () => howl.unload() };
       }
     }
+  }
+
+  async loadAtlas(location: string): Promise<LoadedAtlas> {
+    const { sheet, page } = atlasPage(location, await this.readConfig(location));
+    const texture = await loadTexture(page);
+    const frames = atlasFrames(sheet, texture);
+    // Frees the page on the GPU; a sprite that still shows a frame only uploads it again.
+    return { frame: (name) => frames.get(name), release: () => texture.source.unload() };
   }
 }
 

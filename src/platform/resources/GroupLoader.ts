@@ -1,6 +1,8 @@
 import { platform } from '../registry';
 import type { GroupListener, GroupNotice, ResourceManager } from '../services';
+import type { LoadedAtlas } from './atlas';
 import { ResourceConfig, type ResourceEntry } from './ResourceConfig';
+import { SharedAtlases } from './SharedAtlases';
 
 /** One resource as a backend delivered it. */
 export interface LoadedResource {
@@ -18,6 +20,11 @@ export interface ResourceBackend {
   readConfig(location: string): Promise<unknown>;
   /** location: the entry's url joined to the configuration's folder. Rejects when the file fails. */
   load(entry: ResourceEntry, location: string): Promise<LoadedResource>;
+  /**
+   * A spritesheet document and its page picture; rejects when either fails. A backend that reads
+   * no atlases (a test's) leaves it out, and a key framed on a page then fails to load.
+   */
+  loadAtlas?(location: string): Promise<LoadedAtlas>;
 }
 
 /**
@@ -37,8 +44,13 @@ export class GroupLoader implements ResourceManager {
   private readonly missing: string[] = [];
   private running = 0;
   private idleWaiters: (() => void)[] = [];
+  private readonly atlases: SharedAtlases;
 
-  constructor(private readonly backend: ResourceBackend) {}
+  constructor(private readonly backend: ResourceBackend) {
+    this.atlases = new SharedAtlases((location) =>
+      backend.loadAtlas ? backend.loadAtlas(location) : Promise.reject(new Error('this backend reads no atlases')),
+    );
+  }
 
   async loadConfig(url: string): Promise<void> {
     this.config = ResourceConfig.parse(await this.backend.readConfig(url));
@@ -167,7 +179,7 @@ export class GroupLoader implements ResourceManager {
     const location = this.base + entry.url;
     let res: LoadedResource;
     try {
-      res = await this.backend.load(entry, location);
+      res = entry.frame === undefined ? await this.backend.load(entry, location) : await this.atlases.take(location, entry.frame);
     } catch (err) {
       platform.log.warn(`resource ${key}: cannot load ${location}: ${err instanceof Error ? err.message : String(err)}`);
       return false;

@@ -5,6 +5,7 @@ import { parseFnt, type BitmapFontResource } from '../display/BitmapFontData';
 import { faceWeightOf, TEXT_FACE } from '../display/textFace';
 import type { RecordedClip } from '../sound/RecordingSound';
 import { audioDurationMs } from './audioDuration';
+import { atlasFrames, atlasPage, type LoadedAtlas } from './atlas';
 import { fontPageLocations } from './fontPages';
 import type { LoadedResource, ResourceBackend } from './GroupLoader';
 import type { ResourceType } from '../services';
@@ -12,8 +13,8 @@ import type { ResourceEntry } from './ResourceConfig';
 
 /**
  * Reads the resource folder from disk, so headless tests run on the real pictures, fonts and
- * clips. Pictures are decoded for their true size; nothing is drawn in Node, but texts are
- * measured, so a face is registered with the canvas.
+ * clips. Pictures and atlas pages are decoded for their true size; nothing is drawn in Node, but
+ * texts are measured, so a face is registered with the canvas.
  */
 export class NodeBackend implements ResourceBackend {
   async readConfig(location: string): Promise<unknown> {
@@ -24,6 +25,12 @@ export class NodeBackend implements ResourceBackend {
     if (entry.type !== 'face') return { value: await readValue(entry.type, location), release() {} };
     const key = registerTextFace(await readFile(location), location);
     return { value: TEXT_FACE, release: () => GlobalFonts.remove(key) };
+  }
+
+  async loadAtlas(location: string): Promise<LoadedAtlas> {
+    const { sheet, page } = atlasPage(location, JSON.parse(await readFile(location, 'utf8')));
+    const frames = atlasFrames(sheet, await readTexture(page));
+    return { frame: (name) => frames.get(name), release() {} };
   }
 }
 

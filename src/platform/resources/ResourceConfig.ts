@@ -6,6 +6,8 @@ export interface ResourceEntry {
   readonly type: ResourceType;
   /** Relative to the folder that holds the configuration. */
   readonly url: string;
+  /** A picture on an atlas page: its frame in the spritesheet document at `url`. */
+  readonly frame?: string;
 }
 
 const TYPES: readonly ResourceType[] = ['image', 'json', 'font', 'sound', 'face'];
@@ -34,13 +36,17 @@ export class ResourceConfig {
         faults.push(`${where} has no name`);
         continue;
       }
-      const { name, type, url } = item;
+      const { name, type, url, frame } = item;
       if (entries.has(name)) faults.push(`${where}: key ${name} is listed twice`);
       if (!TYPES.includes(type as ResourceType)) faults.push(`${where}: ${name} has unknown type ${String(type)}`);
       if (typeof url !== 'string' || !isInsideFolder(url)) {
         faults.push(`${where}: ${name} has a url outside the resource folder: ${String(url)}`);
       }
-      entries.set(name, { name, type: type as ResourceType, url: url as string });
+      if (frame !== undefined && (type !== 'image' || typeof frame !== 'string' || frame === '')) {
+        faults.push(`${where}: ${name} has a frame that is not a picture's: ${String(frame)}`);
+      }
+      const entry = { name, type: type as ResourceType, url: url as string };
+      entries.set(name, typeof frame === 'string' ? { ...entry, frame } : entry);
     }
 
     for (const [i, item] of listOf(root.groups, 'groups', faults).entries()) {

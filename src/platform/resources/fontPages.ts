@@ -1,17 +1,20 @@
 import type { BitmapFontData } from '../display/BitmapFontData';
 
 /**
- * Where the page pictures of a font lie: page files are named relative to the `.fnt` file and
- * must stay beside or below it, since the file comes from outside the code.
+ * Where a file that a document names lies: beside or below the document, since the name comes
+ * from outside the code. Throws on a name that would leave that folder.
  */
+export function besideDocument(documentLocation: string, file: unknown, what: string): string {
+  const folder = documentLocation.slice(0, documentLocation.lastIndexOf('/') + 1);
+  const parts = typeof file === 'string' ? file.split('/') : [];
+  if (typeof file !== 'string' || !file || file.includes('\\') || /^[a-z][a-z0-9+.-]*:/i.test(file) || parts.some((p) => p === '' || p === '..')) {
+    throw new Error(`${what} has an unusable file name: ${String(file)}`);
+  }
+  return folder + file;
+}
+
+/** Where the page pictures of a font lie. */
 export function fontPageLocations(fntLocation: string, data: BitmapFontData): string[] {
-  const folder = fntLocation.slice(0, fntLocation.lastIndexOf('/') + 1);
   // Array.from visits holes too: a page id the file skips is a fault, not a blank page.
-  return Array.from(data.pages, (file, id) => {
-    const parts = file?.split('/') ?? [];
-    if (!file || file.includes('\\') || /^[a-z][a-z0-9+.-]*:/i.test(file) || parts.some((p) => p === '' || p === '..')) {
-      throw new Error(`bitmap font page ${id} has an unusable file name: ${String(file)}`);
-    }
-    return folder + file;
-  });
+  return Array.from(data.pages, (file, id) => besideDocument(fntLocation, file, `bitmap font page ${id}`));
 }

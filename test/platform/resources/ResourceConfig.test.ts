@@ -21,6 +21,8 @@ test('a valid configuration gives entries and groups in their order', () => {
   assert.deepEqual(config.groupNames, ['Perload', 'MCIntro']);
   assert.equal(config.keysOf('Nope'), undefined);
   assert.equal(config.entry('Nope_png'), undefined);
+  const framed = { name: 'Logo_png', type: 'image', url: 'assets/MCIntro/atlas-0.json', frame: 'Logo.png' };
+  assert.deepEqual(ResourceConfig.parse({ groups: [], resources: [framed] }).entry('Logo_png'), framed);
 });
 
 const withResource = (r: object) => ({ groups: [], resources: [r] });
@@ -37,6 +39,9 @@ test('a malformed configuration is rejected naming its fault', () => {
     ['scheme url', withResource({ name: 'a_png', type: 'image', url: 'http://x/a.png' }), /outside/],
     ['backslash url', withResource({ name: 'a_png', type: 'image', url: 'assets\\a.png' }), /outside/],
     ['missing url', withResource({ name: 'a_png', type: 'image' }), /outside/],
+    ['frame of a document', withResource({ name: 'a_json', type: 'json', url: 'a.json', frame: 'a.json' }), /a_json has a frame that is not a picture's/],
+    ['empty frame', withResource({ name: 'a_png', type: 'image', url: 'atlas.json', frame: '' }), /a_png has a frame/],
+    ['frame not a name', withResource({ name: 'a_png', type: 'image', url: 'atlas.json', frame: 3 }), /a_png has a frame/],
     [
       'duplicate key',
       { groups: [], resources: [good.resources[0], good.resources[0]] },
