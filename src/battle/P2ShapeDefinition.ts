@@ -1,4 +1,5 @@
 import { Material } from 'p2-es';
+import { registerClass } from '../platform/ClassRegistry';
 
 export type P2ShapeType = 'BOX' | 'CIRCLE';
 
@@ -24,3 +25,5 @@ function freshMaterial(): Material {
   material.id = 0;
   return material;
 }
+
+registerClass(P2ShapeDefinition, 'P2ShapeDefinition');

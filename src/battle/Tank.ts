@@ -6,7 +6,7 @@ import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees } from '../shell/angles';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { tumiMovieClip } from '../shell/tumiMovieClip';

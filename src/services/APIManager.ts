@@ -1,6 +1,6 @@
 import type { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
-import { classByName, registerClass } from '../shell/ClassRegistry';
+import { classByName, registerClass } from '../platform/ClassRegistry';
 import { callPageFunction } from './hostingPage';
 import type { Language } from './languages';
 

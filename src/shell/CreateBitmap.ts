@@ -1,5 +1,5 @@
 import { Picture } from '../platform/display/Picture';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** Makes pictures from resource keys. */
 export class CreateBitmap {

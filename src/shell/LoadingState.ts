@@ -1,5 +1,5 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GameStateBase } from './GameStateBase';
 import { VoRoDada } from './VoRoDada';
 
