@@ -66,6 +66,8 @@ const REQUESTED: Record<string, string[]> = {
       ...[1, 2, 3, 4, 5, 6].map((n) => `icon_moregame_${n}`),
     ].map((p) => `${p}_png`),
   ],
+  // The portal variant's watermark on every battle floor: all battle screens load MCGame.
+  MCGame: ['Zuvaduvov_png'],
   MCIntro: [
     'MCIntro_json',
     ...['logo_brenmoor_en', 'logo_brenmoor_cn', 'logo_brenmoor_tw', 'Button_ModeMission', 'Button_ModeVS', 'Button_ModeArena', 'ButtonSetting', 'Kelo'].map(
