@@ -42,7 +42,14 @@ const REQUESTED: Record<string, string[]> = {
       'sound_ice',
       'sound_complete_star',
       'sound_tank_move2',
+      // shipped at start-up though nothing plays them
+      'sound_break',
+      'sound_gold',
+      'sound_stone_hit_2',
+      'sound_stone_hited',
+      'sound_tank_breakbomb',
     ].map((s) => `${s}_mp3`),
+    'sound_tank_move_wav',
     ...['MCChangeing', 'MCLevelCompleteNew', 'MCLevelCompleteWait', 'NextTurn', 'particleShooted'].map((j) => `${j}_json`),
     ...[
       'ui_screen_change',
@@ -80,7 +87,7 @@ const LANGUAGE_MARKS = LANGUAGES.map((language) => `_${language}`);
 
 describe('resource configuration', () => {
   it('holds every key the game asks for, in the right group and of the right type', () => {
-    const TYPES = { png: 'image', json: 'json', fnt: 'font', mp3: 'sound' } as const;
+    const TYPES = { png: 'image', json: 'json', fnt: 'font', mp3: 'sound', wav: 'sound' } as const;
     for (const [group, keys] of Object.entries(REQUESTED)) {
       const held = CONFIG.keysOf(group) ?? [];
       for (const key of keys) {
