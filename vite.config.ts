@@ -2,21 +2,41 @@ import { cpSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
+/** `vite build --mode desktop` builds the keyboard-and-mouse variant into dist/desktop/. */
+export const DESKTOP_MODE = 'desktop';
+
 // The game loads its assets at run time by URL, so the resource folder ships beside the bundle.
-export default defineConfig(() => {
+export default defineConfig(({ mode }) => {
+  const desktop = mode === DESKTOP_MODE;
   let root = '';
   let outDir = '';
   return {
     publicDir: false,
+    // Relative URLs, so either variant works from whatever folder it is served.
+    base: './',
+    define: { 'import.meta.env.DESKTOP': JSON.stringify(desktop) },
     build: {
-      outDir: 'dist',
+      outDir: desktop ? 'dist/desktop' : 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 1500,
       // One file: the renderer parts Pixi imports on demand would otherwise each cost a round trip
       // before the first screen can start loading.
-      rolldownOptions: { output: { inlineDynamicImports: true } },
+      rolldownOptions: { output: { codeSplitting: false } },
     },
     plugins: [
+      {
+        // Without the slash the page's relative URLs would load the touch variant's bundle.
+        name: 'desktop-folder-slash',
+        configurePreviewServer(server) {
+          server.middlewares.use((req, res, next) => {
+            const [path, query] = (req.url ?? '').split('?');
+            if (path !== `/${DESKTOP_MODE}`) return next();
+            res.statusCode = 301;
+            res.setHeader('Location', `/${DESKTOP_MODE}/${query === undefined ? '' : `?${query}`}`);
+            res.end();
+          });
+        },
+      },
       {
         name: 'copy-resource',
         apply: 'build',

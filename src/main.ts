@@ -1,5 +1,6 @@
 import { LoadingBar } from './LoadingBar';
 import { bootBrowser } from './platform/browser';
+import { registerClass } from './platform/ClassRegistry';
 import type { DisplayNode } from './platform/display/DisplayNode';
 import { platform } from './platform/registry';
 import type { GroupLoader } from './platform/resources/GroupLoader';
@@ -82,3 +83,5 @@ export class Main {
     });
   }
 }
+
+registerClass(Main, 'Main');

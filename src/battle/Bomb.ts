@@ -1,7 +1,7 @@
 import { Body, type World } from 'p2-es';
 import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
-import { isClass, registerClass } from '../shell/ClassRegistry';
+import { isClass, registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { CollisionTable } from './CollisionTable';
 import { blinkLight } from './mineLight';

@@ -2,7 +2,7 @@ import { Body, type World } from 'p2-es';
 import { platform } from '../platform/registry';
 import { random } from '../platform/random';
 import { GameData } from '../services/GameData';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import type { tumiMovieClip } from '../shell/tumiMovieClip';
 import { addAppearClip } from './appearClip';

@@ -3,7 +3,7 @@ import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { AdMob } from '../services/AdMob';
 import { GameData } from '../services/GameData';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { TweenMove } from '../shell/TweenMove';
 import { TweenQueen } from '../shell/TweenQueen';
 import type { MissionRecord } from './GameTankState';

@@ -1,5 +1,5 @@
 import { GameData } from '../services/GameData';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { creditLoss, liveRecord } from './missionResult';
 import { ResultPanel } from './ResultPanel';
 

@@ -13,7 +13,7 @@ import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { LanguageLocal } from '../services/LanguageLocal';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { LevelEnemyData } from '../shell/LevelEnemyData';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';

@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 
 /**

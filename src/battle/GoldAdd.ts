@@ -1,6 +1,6 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { tweenTo } from '../platform/time/Tween';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 
 const RISE = 50;

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { DisplayNode } from '../platform/display/DisplayNode';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** Slides the HUD's health-bar picture under a fixed mask, so the visible part shrinks to the left. */
 export class HPBar extends DisplayNode {

@@ -1,7 +1,7 @@
 import { Body, type World } from 'p2-es';
 import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
-import { isClass, registerClass } from '../shell/ClassRegistry';
+import { isClass, registerClass } from '../platform/ClassRegistry';
 import { tumiImageAnimation } from '../shell/tumiImageAnimation';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { CollisionTable } from './CollisionTable';

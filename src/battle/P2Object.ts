@@ -3,6 +3,7 @@ import { Body, Box, Circle, type World } from 'p2-es';
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** A physics body that knows its game object: contacts and the position copy go through it. */
 export interface P2Body extends Body {
@@ -46,3 +47,5 @@ export class P2Object extends DisplayNode {
     world.addBody(body);
   }
 }
+
+registerClass(P2Object, 'P2Object');

@@ -1,4 +1,5 @@
 import { Material } from 'p2-es';
+import { registerClass } from '../platform/ClassRegistry';
 
 export type P2ShapeType = 'BOX' | 'CIRCLE';
 
@@ -13,8 +14,16 @@ export class P2ShapeDefinition {
   x = 0;
   y = 0;
   /**
-   * A material of its own: the world pairs materials by reference, so such a shape takes the
-   * default contact unless it is given one of the shared materials.
+   * A material of its own, identifier 0: 1 and 2 are the shared materials'. The world pairs
+   * materials by reference, so such a shape takes the default contact.
    */
-  material: Material = new Material();
+  material: Material = freshMaterial();
 }
+
+function freshMaterial(): Material {
+  const material = new Material();
+  material.id = 0;
+  return material;
+}
+
+registerClass(P2ShapeDefinition, 'P2ShapeDefinition');

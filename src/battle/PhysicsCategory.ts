@@ -1,3 +1,5 @@
+import { registerClass } from '../platform/ClassRegistry';
+
 /** Collision-category bits: every shape's collision group is one of them, its mask a union. */
 export class PhysicsCategory {
   // None and All are never used as a group or in a mask; they only keep bits 1 and 2 taken.
@@ -15,3 +17,5 @@ export class PhysicsCategory {
   static readonly Stone = 4096;
   static readonly ItemPlayer = 8192;
 }
+
+registerClass(PhysicsCategory, 'PhysicsCategory');

@@ -4,7 +4,7 @@ import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
 import { GameData } from '../services/GameData';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GameStateBase } from '../shell/GameStateBase';
 
 const SLIDE_FROM_Y = 900;

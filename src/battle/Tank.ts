@@ -5,7 +5,7 @@ import { platform } from '../platform/registry';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { toDegrees } from '../shell/angles';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { P2WorldDefinition } from '../shell/P2WorldDefinition';
 import { tumiMovieClip } from '../shell/tumiMovieClip';

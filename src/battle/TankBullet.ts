@@ -5,7 +5,7 @@ import type { Picture } from '../platform/display/Picture';
 import { random } from '../platform/random';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2Material } from '../shell/P2Material';

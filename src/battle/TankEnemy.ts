@@ -5,7 +5,7 @@ import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees, toRadians } from '../shell/angles';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { addAppearClip } from './appearClip';

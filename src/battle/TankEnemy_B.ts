@@ -1,7 +1,7 @@
 import { Body } from 'p2-es';
 import { GameData } from '../services/GameData';
 import { toDegrees } from '../shell/angles';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { CollisionTable } from './CollisionTable';
 import { bearingDeg, fireVolley, shotDue } from './enemyFire';

@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { Picture } from '../platform/display/Picture';
 import { GameData } from '../services/GameData';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { applyCollision, CollisionTable } from './CollisionTable';

@@ -3,7 +3,7 @@ import { DisplayNode } from '../platform/display/DisplayNode';
 import type { Picture } from '../platform/display/Picture';
 import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { groundMarkIndex } from './groundMarks';
 

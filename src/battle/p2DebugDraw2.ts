@@ -20,7 +20,7 @@ import {
   type World,
 } from 'p2-es';
 import type { DrawNode } from '../platform/display/DrawNode';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 const LINE_WIDTH = 1;
 const SHAPE_ALPHA = 0.5;

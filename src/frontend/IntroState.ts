@@ -7,7 +7,7 @@ import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { MoreGameIcons } from '../services/MoreGameIcons';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { classByName, registerClass } from '../shell/ClassRegistry';
+import { classByName, registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { StageScreen } from '../shell/StageScreen';
 import { titleChoice } from '../shell/titleChoice';

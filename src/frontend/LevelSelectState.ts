@@ -7,7 +7,7 @@ import { tweenTo } from '../platform/time/Tween';
 import { GameData } from '../services/GameData';
 import { LanguageLocal } from '../services/LanguageLocal';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { classByName, registerClass } from '../shell/ClassRegistry';
+import { classByName, registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { CreateTextField } from '../shell/CreateTextField';
 import { PORTAL_VIDEOS_PER_DAY, portalCanPlay } from '../shell/GameStateBase';

@@ -1,5 +1,5 @@
 import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GameStateBase } from '../shell/GameStateBase';
 import { VoRoDada } from '../shell/VoRoDada';
 

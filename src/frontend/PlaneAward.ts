@@ -4,7 +4,7 @@ import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents'
 import { tweenTo } from '../platform/time/Tween';
 import { APIManager } from '../services/APIManager';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { GameStateBase } from '../shell/GameStateBase';
 import { achievementIcon, achievementName } from './achievements';

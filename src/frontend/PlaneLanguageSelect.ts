@@ -3,7 +3,7 @@ import type { Picture } from '../platform/display/Picture';
 import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
 import { APIManager, LANGUAGES, type Language } from '../services/APIManager';
 import { GameData } from '../services/GameData';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import { VoRoDada } from '../shell/VoRoDada';

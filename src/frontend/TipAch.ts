@@ -1,7 +1,7 @@
 import { SystemLabel } from '../platform/display/SystemLabel';
 import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { GameStateBase } from '../shell/GameStateBase';
 import { achievementIcon, achievementName } from './achievements';

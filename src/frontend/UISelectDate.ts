@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
 import { platform } from '../platform/registry';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GameStateBase } from '../shell/GameStateBase';
 import { HeldTouch } from '../shell/HeldTouch';
 import { UISelectDateTxt } from './UISelectDateTxt';

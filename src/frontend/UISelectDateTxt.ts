@@ -1,6 +1,6 @@
 import type { BitmapLabel } from '../platform/display/BitmapLabel';
 import { DisplayNode } from '../platform/display/DisplayNode';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GameStateBase } from '../shell/GameStateBase';
 
 /** One entry of a date picker's list: a bar with a number on it. */

@@ -3,7 +3,7 @@ import { DisplayNode } from '../platform/display/DisplayNode';
 import type { GameTouchEvent } from '../platform/input/TouchEvents';
 import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { StageScreen } from '../shell/StageScreen';
 import { VoRoDada } from '../shell/VoRoDada';
 import { AGE_ADULT, ageAnswer, isLeapYear, lastDayOf, twoDigits } from './birthDate';

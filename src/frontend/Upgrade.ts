@@ -7,7 +7,7 @@ import { stopTweensOf, tweenTo } from '../platform/time/Tween';
 import { GameData } from '../services/GameData';
 import { LanguageLocal } from '../services/LanguageLocal';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { StageScreen } from '../shell/StageScreen';
 import { PlaneTip } from '../shell/PlaneTip';

@@ -22,6 +22,7 @@ import type {
   VersusGroundMap,
 } from './types';
 import { groundVS1, groundVS2, groundVS3, groundVS4 } from './versusMaps';
+import { registerClass } from '../platform/ClassRegistry';
 
 export class LevelData {
   static [name: string]: LevelTable;
@@ -121,3 +122,5 @@ export class LevelData {
   static readonly groundVS3 = groundVS3;
   static readonly groundVS4 = groundVS4;
 }
+
+registerClass(LevelData, 'LevelData');

@@ -8,7 +8,7 @@ import { random } from '../platform/random';
 import { APIManager } from '../services/APIManager';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { toDegrees, toRadians } from '../shell/angles';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import type { JoyStickNew } from '../shell/JoyStickNew';
 import { P2BodyDefinition } from '../shell/P2BodyDefinition';
 import { P2Material } from '../shell/P2Material';

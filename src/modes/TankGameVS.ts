@@ -9,7 +9,7 @@ import { AdMob } from '../services/AdMob';
 import { APIManager } from '../services/APIManager';
 import { SoundManager5x } from '../services/SoundManager5x';
 import { toRadians } from '../shell/angles';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import type { JoyStickNew } from '../shell/JoyStickNew';
 import { SCREEN_TARGETS } from '../shell/screenTargets';
 import { VoRoDada } from '../shell/VoRoDada';

@@ -4,7 +4,7 @@ import { platform } from '../platform/registry';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { toDegrees, toRadians } from '../shell/angles';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import type { KeyFlag } from '../shell/keyFlags';
 import { VoRoDada } from '../shell/VoRoDada';

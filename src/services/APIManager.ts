@@ -1,6 +1,6 @@
 import type { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
-import { classByName, registerClass } from '../shell/ClassRegistry';
+import { classByName, registerClass } from '../platform/ClassRegistry';
 import { callPageFunction } from './hostingPage';
 import type { Language } from './languages';
 
@@ -12,13 +12,16 @@ type AchievementPanel = DisplayNode & { init(): void; show(): void };
 type MessageStrip = DisplayNode & { init(text: string): void };
 type Controller = { obj?: { gameloader: DisplayNode } };
 
+// Set by the build (`vite build --mode desktop`); code run unbuilt, as in the tests, is the phone variant.
+const DESKTOP_BUILD = import.meta.env?.DESKTOP === true;
+
 const send = (message: string, text = '') => platform.host.call(message, text);
 
 /** Build settings, the current language, the storage key, and the cross-promotion and platform calls. */
 export class APIManager {
   /** Phone controls and layouts; the desktop build answers false. Readers ask every time. */
   static isMobile(): boolean {
-    return true;
+    return !DESKTOP_BUILD;
   }
 
   /** Until the host answers the language question the game shows simplified Chinese. */

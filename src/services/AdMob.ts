@@ -1,5 +1,5 @@
 import { platform } from '../platform/registry';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GameData } from './GameData';
 
 const send = (message: string) => platform.host.call(message, '');

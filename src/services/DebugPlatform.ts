@@ -1,4 +1,4 @@
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 export interface UserInfo {
   nickName: string;

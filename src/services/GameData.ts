@@ -1,5 +1,5 @@
 import { platform } from '../platform/registry';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { APIManager } from './APIManager';
 import { SoundManager5x } from './SoundManager5x';
 
@@ -59,10 +59,11 @@ const wholeNumbers: Reader<number[]> = (value) => {
     : undefined;
 };
 
-// One bad star must not cost the others: each entry that is not 0..3 counts as 0.
+// One bad star must not cost the others: each entry that is not 0..3 counts as 0. Entries past the
+// last level are dropped, so a damaged long list is neither kept nor written back at every save.
 const starOrZero = (entry: unknown): number => wholeNumber(0, 3)(entry) ?? 0;
 const stars: Reader<number[]> = (value) =>
-  Array.isArray(value) ? Array.from(value as unknown[], starOrZero) : undefined;
+  Array.isArray(value) ? Array.from((value as unknown[]).slice(0, LEVEL_TOTAL + 1), starOrZero) : undefined;
 
 // In record order.
 const READERS: { [K in LoadedMember]: Reader<SaveRecord[K]> } = {

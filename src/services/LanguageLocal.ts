@@ -1,4 +1,4 @@
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { APIManager } from './APIManager';
 import { type Language, LANGUAGES } from './languages';
 

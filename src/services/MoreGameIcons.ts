@@ -2,7 +2,7 @@ import { DrawNode } from '../platform/display/DrawNode';
 import type { Picture } from '../platform/display/Picture';
 import { TouchEvents } from '../platform/input/TouchEvents';
 import { random } from '../platform/random';
-import { registerClass } from '../shell/ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { APIManager } from './APIManager';
 import { GameData } from './GameData';

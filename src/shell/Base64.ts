@@ -1,4 +1,4 @@
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** Standard Base64 of texts whose character codes are bytes; other input never fails. */
 export class Base64 {

@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { TouchEvents } from '../platform/input/TouchEvents';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateButton } from './CreateButton';
 import type { MyButton } from './MyButton';
 

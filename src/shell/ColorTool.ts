@@ -1,5 +1,5 @@
 import { ColorMatrixFilter, type Container } from 'pixi.js';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GlowFilter } from './GlowFilter';
 
 /** Rows red, green, blue, alpha out; columns red, green, blue, alpha in, then an offset on 0..255. */

@@ -1,14 +1,15 @@
 import { Picture } from '../platform/display/Picture';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** Makes pictures from resource keys. */
 export class CreateBitmap {
   /**
    * A new picture of the texture under `name`, completed with "_png" when the name holds none.
-   * With `center` the picture is placed by its middle, otherwise by its top-left corner.
+   * With `center` the picture is placed by its middle, otherwise by its top-left corner. With
+   * `modeRepeat` it tiles its texture when it is filled to a larger size.
    */
-  static createByName(name: string, center = false): Picture {
-    return CreateBitmap.showByName(new Picture(), name, center);
+  static createByName(name: string, center = false, modeRepeat = false): Picture {
+    return CreateBitmap.showByName(new Picture(undefined, modeRepeat), name, center);
   }
 
   /** Shows the texture under `name` in an existing picture, placed as `createByName` places it. */

@@ -1,6 +1,6 @@
 import type { DisplayNode } from '../platform/display/DisplayNode';
 import { CreateBitmap } from './CreateBitmap';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { MyButton } from './MyButton';
 
 /** Wraps pictures in press-scaling buttons. */

@@ -1,6 +1,6 @@
 import { BitmapLabel } from '../platform/display/BitmapLabel';
 import { SystemLabel } from '../platform/display/SystemLabel';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** Makes system-font and bitmap-font texts in a box. */
 export class CreateTextField {

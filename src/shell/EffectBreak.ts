@@ -1,6 +1,6 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { random } from '../platform/random';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from './CreateBitmap';
 import { MathParabola } from './MathParabola';
 

@@ -9,7 +9,7 @@ import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { LanguageLocal } from '../services/LanguageLocal';
 import { ButtonSoundCtrl } from './ButtonSoundCtrl';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from './CreateBitmap';
 import { CreateButton } from './CreateButton';
 import { HeldTouch, topOf } from './HeldTouch';

@@ -1,5 +1,5 @@
 import { defaultFilterVert, Filter, GlProgram, UniformGroup } from 'pixi.js';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 // The object's alpha, spread over a 5 x 5 sample box of the blur size, tinted and laid under it.
 const fragment = `

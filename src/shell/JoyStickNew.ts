@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { Picture } from '../platform/display/Picture';
 import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from './CreateBitmap';
 import { HeldTouch } from './HeldTouch';
 import { measureDrag, placeKnob, type StagePoint, strengthBeyondKnob } from './stickGeometry';

@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { Picture } from '../platform/display/Picture';
 import { APIManager } from '../services/APIManager';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from './CreateBitmap';
 
 /** The picture of a floating stick; the screen base writes its values. */

@@ -1,4 +1,4 @@
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** One enemy of a mission wave: where it stands and its placement type ("Enemy_A3", "AimTarget"). */
 export class LevelEnemyData {

@@ -1,6 +1,6 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
+import { registerClass } from '../platform/ClassRegistry';
 import { platform } from '../platform/registry';
-import { registerClass } from './ClassRegistry';
 import { GameStateBase } from './GameStateBase';
 import { VoRoDada } from './VoRoDada';
 

@@ -1,6 +1,6 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** Ticks of flight: three seconds. */
 const FLIGHT_TICKS = 90;

@@ -1,4 +1,4 @@
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { DrawNode } from '../platform/display/DrawNode';
 import { type GameTouchEvent, TouchEvents } from '../platform/input/TouchEvents';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { HeldTouch } from './HeldTouch';
 
 /** How much a pressed button grows. */

@@ -1,5 +1,5 @@
 import { Body, type Material } from 'p2-es';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** What the body builder reads of one shape record; sizes and offsets in display units. */
 export interface P2BodyShape {

@@ -1,5 +1,5 @@
 import { Material } from 'p2-es';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 function sharedMaterial(id: number): Material {
   const material = new Material();

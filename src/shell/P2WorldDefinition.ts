@@ -1,4 +1,4 @@
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** The scale between the display and the physics world. */
 export class P2WorldDefinition {

@@ -3,7 +3,7 @@ import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GameStateBase } from './GameStateBase';
 import { titleChoice } from './titleChoice';
 

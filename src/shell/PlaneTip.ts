@@ -5,7 +5,7 @@ import { SystemLabel } from '../platform/display/SystemLabel';
 import { platform } from '../platform/registry';
 import { tweenTo } from '../platform/time/Tween';
 import { GameData } from '../services/GameData';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { GameStateBase } from './GameStateBase';
 
 const LIFE_MS = 2000;

@@ -3,7 +3,7 @@ import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
 import { type Tween, tweenTo } from '../platform/time/Tween';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 
 /** What a step reports its end to. */
 export interface StepOwner {

@@ -1,6 +1,6 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import { platform } from '../platform/registry';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import type { TweenMove } from './TweenMove';
 
 /** Runs its steps one after another, on the stage: -1 endlessly, 0 or 1 once, n of 2 or more n times. */

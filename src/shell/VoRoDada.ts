@@ -6,7 +6,7 @@ import type { GroupNotice, PortalAdResult } from '../platform/services';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateTextField } from './CreateTextField';
 import { type KeyFlags, pressKey, releaseKey } from './keyFlags';
 import { PlaneChangeScreen } from './PlaneChangeScreen';

@@ -1,6 +1,6 @@
 import type { DisplayNode } from '../platform/display/DisplayNode';
 import { AdMob } from '../services/AdMob';
-import { classByName } from './ClassRegistry';
+import { classByName } from '../platform/ClassRegistry';
 import { SCREEN_TARGETS, type ScreenTarget, isScreenTarget } from './screenTargets';
 
 interface TargetScreen {

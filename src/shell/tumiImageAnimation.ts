@@ -1,7 +1,7 @@
 import { DisplayNode } from '../platform/display/DisplayNode';
 import type { Picture } from '../platform/display/Picture';
 import { platform } from '../platform/registry';
-import { registerClass } from './ClassRegistry';
+import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from './CreateBitmap';
 
 /** Time each picture stays. */

@@ -200,3 +200,21 @@ describe('movie-clip files', () => {
     }
   });
 });
+
+describe('the level-up clip', () => {
+  type Layer = { libn: string; y: string };
+  const doc = jsonOf(CONFIG.entry('MCLevelUP_json')!) as Record<string, { ls: Layer[] }>;
+  const yOf = (k: number, libn: string) => Number(doc[`frame${k}`].ls.find((l) => l.libn === libn)!.y);
+  const PICTURES: [libn: string, startY: number][] = [
+    ['ui_upgrade_up1', -1096.6],
+    ['ui_upgrade_up2', 756.15],
+  ];
+
+  it('starts each picture where its slide begins and holds it still from the eighth frame on', () => {
+    for (const [libn, startY] of PICTURES) {
+      assert.equal(yOf(0, libn), startY, `${libn} on the first frame`);
+      assert.notEqual(yOf(6, libn), yOf(7, libn), `${libn} still moving into the eighth frame`);
+      for (let k = 8; k < 20; k++) assert.equal(yOf(k, libn), yOf(7, libn), `${libn} on frame ${k + 1}`);
+    }
+  });
+});

@@ -41,7 +41,14 @@ const REQUESTED: Record<string, string[]> = {
       'sound_ice',
       'sound_complete_star',
       'sound_tank_move2',
+      // shipped at start-up though nothing plays them
+      'sound_break',
+      'sound_gold',
+      'sound_stone_hit_2',
+      'sound_stone_hited',
+      'sound_tank_breakbomb',
     ].map((s) => `${s}_mp3`),
+    'sound_tank_move_wav',
     ...['MCChangeing', 'MCLevelCompleteNew', 'MCLevelCompleteWait', 'NextTurn', 'particleShooted'].map((j) => `${j}_json`),
     ...[
       'ui_screen_change',
@@ -65,6 +72,8 @@ const REQUESTED: Record<string, string[]> = {
       ...[1, 2, 3, 4, 5, 6].map((n) => `icon_moregame_${n}`),
     ].map((p) => `${p}_png`),
   ],
+  // The portal variant's watermark on every battle floor: all battle screens load MCGame.
+  MCGame: ['Zuvaduvov_png'],
   MCIntro: [
     'MCIntro_json',
     ...['logo_brenmoor_en', 'logo_brenmoor_cn', 'logo_brenmoor_tw', 'Button_ModeMission', 'Button_ModeVS', 'Button_ModeArena', 'ButtonSetting', 'Kelo'].map(
@@ -77,7 +86,7 @@ const LANGUAGE_MARKS = LANGUAGES.map((language) => `_${language}`);
 
 describe('resource configuration', () => {
   it('holds every key the game asks for, in the right group and of the right type', () => {
-    const TYPES = { png: 'image', json: 'json', fnt: 'font', mp3: 'sound', woff2: 'face' } as const;
+    const TYPES = { png: 'image', json: 'json', fnt: 'font', mp3: 'sound', wav: 'sound', woff2: 'face' } as const;
     for (const [group, keys] of Object.entries(REQUESTED)) {
       const held = CONFIG.keysOf(group) ?? [];
       for (const key of keys) {

@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { audioDurationMs } from '../../src/platform/resources/audioDuration';
 import { SAMPLE_RATE } from '../../tools/assets/sound/dsp';
 import { SOUNDS, finishedSamples } from '../../tools/assets/sound/catalogue';
 import { encodeSound } from '../../tools/assets/sound';
@@ -35,8 +36,13 @@ describe('start-up sounds', () => {
       if (sound.name.startsWith('music_')) assert.ok(seconds >= 30, `music of ${seconds} s`);
       else if (sound.kind === 'loop') assert.ok(seconds >= 0.5 && seconds <= 4, `loop of ${seconds} s`);
       else assert.ok(seconds >= 0.03 && seconds <= 3, `effect of ${seconds} s`);
+      const bytes = encodeSound(sound);
+      if (sound.format === 'wav') {
+        assert.equal(audioDurationMs(bytes), (samples.length / SAMPLE_RATE) * 1000, 'WAV length');
+        return;
+      }
       // the encoder adds at most a few frames of padding
-      const frames = mp3Frames(encodeSound(sound));
+      const frames = mp3Frames(bytes);
       assert.ok(frames * 576 >= samples.length && frames * 576 <= samples.length + 576 * 4, `${frames} frames`);
     });
   }

@@ -8,7 +8,7 @@ import { type P2Body, P2Object } from '../../src/battle/P2Object';
 import { DisplayNode } from '../../src/platform/display/DisplayNode';
 import type { Picture } from '../../src/platform/display/Picture';
 import { GameData } from '../../src/services/GameData';
-import { registerClass } from '../../src/shell/ClassRegistry';
+import { registerClass } from '../../src/platform/ClassRegistry';
 import { type DisplayWorld, startDisplayWorld } from '../shell/displayWorld';
 
 /** Stands in for either tank: it only counts the damage it takes. */

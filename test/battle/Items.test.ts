@@ -9,7 +9,7 @@ import { DisplayNode } from '../../src/platform/display/DisplayNode';
 import type { Picture } from '../../src/platform/display/Picture';
 import type { HeadlessPlatform } from '../../src/platform/headless';
 import { GameData } from '../../src/services/GameData';
-import { registerClass } from '../../src/shell/ClassRegistry';
+import { registerClass } from '../../src/platform/ClassRegistry';
 import { tumiImageAnimation } from '../../src/shell/tumiImageAnimation';
 import { tumiMovieClip } from '../../src/shell/tumiMovieClip';
 import { bootBattle } from './battleFixture';

@@ -16,6 +16,9 @@ const UNIT = VIEW.height / 1242;
 
 /** The player's tank, and player 1's in the two-player modes. */
 export const isTankRed = ([r, g, b]: RGB) => r >= 70 && r <= 190 && g < 0.45 * r && b < 0.45 * r;
+/** The two-player tanks, drawn small: player 1's red and player 2's purple. */
+export const isPlayer1Red = ([r, g, b]: RGB) => r > 100 && g < 0.5 * r && b < 0.5 * r;
+export const isPlayer2Purple = ([r, g, b]: RGB) => b > r + 30 && b > g + 60 && r > g;
 const isBullseyeRed = ([r, g, b]: RGB) => r > 200 && g < 90 && b < 90;
 // The coins' darker gold rim: the yellow of the flowers on the grass is lighter.
 const isCoinGold = ([r, g, b]: RGB) => r > 224 && g > 150 && g < 200 && b < 60;

@@ -41,9 +41,10 @@ export interface GamePage {
   errors: string[];
 }
 
-/** The built sites: the game itself, and a page of platform parts on the test resource folder. */
+/** The built sites: the game for touch and for the desktop, and a page of platform parts on the test resource folder. */
 const SITES = {
   game: [],
+  desktop: ['--mode', 'desktop'],
   platform: ['--config', 'test/e2e/platform/vite.config.ts'],
 } satisfies Record<string, string[]>;
 export type Site = keyof typeof SITES;

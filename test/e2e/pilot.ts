@@ -83,12 +83,15 @@ async function hold(player: Player, stick: Point, lean: Lean, what: string, tick
 
 const toward = (from: Point, to: Point) => ({ x: to.x - from.x, y: to.y - from.y });
 
-/** Drives left from the start until the targets begin to appear, which the marker starts. */
+/** Whether the targets have begun to appear, which the tutorial marker starts. */
+export const targetsAppearing = (shot: Pixels) => shareOf(shot, RIGHT_FIELD, APPEAR_CYAN) > 0.002;
+
+/** Drives left from the start until the targets begin to appear. */
 export function driveOntoMarker(player: Player): Promise<void> {
   return hold(
     player,
     LEFT_STICK,
-    (shot) => (shareOf(shot, RIGHT_FIELD, APPEAR_CYAN) > 0.002 ? null : { toward: { x: -1, y: 0 }, strength: 0.6 }),
+    (shot) => (targetsAppearing(shot) ? null : { toward: { x: -1, y: 0 }, strength: 0.6 }),
     'the marker is reached',
   );
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { colourAt, distance, type Point } from './battlefield';
+import { colourAt, distance, isPlayer1Red, isPlayer2Purple, type Point } from './battlefield';
 import type { Pixels } from './harness';
 import { browserTest, gameSeconds, Patience } from './harness';
 import { titleShown } from './pilot';
@@ -11,8 +11,6 @@ const HOME_BUTTON: Point = { x: -1162, y: -89 };
 /** The middle of the stage, where the widest maze and the arena's walls lie, clear of the HUD. */
 const FIELD: DesignBox = { x: -620, y: -600, w: 1240, h: 1200 };
 
-const isTankRed = ([r, g, b]: RGB) => r > 100 && g < 0.5 * r && b < 0.5 * r;
-const isTankPurple = ([r, g, b]: RGB) => b > r + 30 && b > g + 60 && r > g;
 /** The two-player tanks are small: a dozen or two samples of their colour. */
 const TANK_SAMPLES = 6;
 
@@ -32,7 +30,7 @@ const digit = (x: number, y: number): DesignBox => ({ x: x - 40, y: y - 24, w: 8
 
 const PLAYER1: Side = {
   name: 'player 1',
-  looks: isTankRed,
+  looks: isPlayer1Red,
   driveStick: { x: -1096, y: 399 },
   aimStick: { x: 1096, y: 399 },
   fireButton: { x: 926, y: 469 },
@@ -40,7 +38,7 @@ const PLAYER1: Side = {
 };
 const PLAYER2: Side = {
   name: 'player 2',
-  looks: isTankPurple,
+  looks: isPlayer2Purple,
   driveStick: { x: 1096, y: -401 },
   aimStick: { x: -1096, y: -401 },
   fireButton: { x: -926, y: -471 },

@@ -13,7 +13,7 @@ import { APIManager } from '../../src/services/APIManager';
 import { GameData } from '../../src/services/GameData';
 import { MoreGameIcons } from '../../src/services/MoreGameIcons';
 import { SoundManager5x } from '../../src/services/SoundManager5x';
-import { registerClass } from '../../src/shell/ClassRegistry';
+import { registerClass } from '../../src/platform/ClassRegistry';
 
 // The level select and the two-player screens stand in for the real ones; the two-player ones
 // carry their class-level scores, as far as the title knows them.

@@ -10,7 +10,7 @@ import { Picture } from '../../src/platform/display/Picture';
 import { SystemLabel } from '../../src/platform/display/SystemLabel';
 import { APIManager } from '../../src/services/APIManager';
 import { GameData } from '../../src/services/GameData';
-import { registerClass } from '../../src/shell/ClassRegistry';
+import { registerClass } from '../../src/platform/ClassRegistry';
 import { PlaneTip } from '../../src/shell/PlaneTip';
 import { VoRoDada } from '../../src/shell/VoRoDada';
 

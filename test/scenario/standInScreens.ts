@@ -3,7 +3,7 @@
 import { DisplayNode } from '../../src/platform/display/DisplayNode';
 import { DrawNode } from '../../src/platform/display/DrawNode';
 import { platform } from '../../src/platform/registry';
-import { registerClass } from '../../src/shell/ClassRegistry';
+import { registerClass } from '../../src/platform/ClassRegistry';
 import { unloadList } from '../../src/shell/targetGroups';
 
 export const NAVIGATION_ITEMS = [

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { DisplayNode } from '../../src/platform/display/DisplayNode';
 import { APIManager } from '../../src/services/APIManager';
-import { isClass } from '../../src/shell/ClassRegistry';
+import { isClass } from '../../src/platform/ClassRegistry';
 import { GAME_RESOURCES, startShell } from './shellHarness';
 
 test('on the game\'s own resources the first screen is the title, drawn from its layout', async () => {

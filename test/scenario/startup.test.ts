@@ -4,7 +4,7 @@ import { BrowserPortal } from '../../src/platform/portal/BrowserPortal';
 import { installPlatform, platform } from '../../src/platform/registry';
 import { APIManager } from '../../src/services/APIManager';
 import { GameData } from '../../src/services/GameData';
-import { isClass } from '../../src/shell/ClassRegistry';
+import { isClass } from '../../src/platform/ClassRegistry';
 import { KEY_FLAGS } from '../../src/shell/keyFlags';
 import { VoRoDada } from '../../src/shell/VoRoDada';
 import { startShell } from './shellHarness';

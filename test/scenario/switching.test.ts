@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { GameData } from '../../src/services/GameData';
 import { IntroState } from '../../src/frontend/IntroState';
-import { isClass } from '../../src/shell/ClassRegistry';
+import { isClass } from '../../src/platform/ClassRegistry';
 import { unloadList } from '../../src/shell/targetGroups';
 import { VoRoDada } from '../../src/shell/VoRoDada';
 import { FAILING_RESOURCES, type Shell, closeAndLoad, completeSwitch, startShell } from './shellHarness';

@@ -5,7 +5,7 @@ import { TankGameArena } from '../../src/modes/TankGameArena';
 import { TankGameVS } from '../../src/modes/TankGameVS';
 import type { DisplayNode } from '../../src/platform/display/DisplayNode';
 import { GameData } from '../../src/services/GameData';
-import { isClass } from '../../src/shell/ClassRegistry';
+import { isClass } from '../../src/platform/ClassRegistry';
 import { completeSwitch, GAME_RESOURCES, type Shell, startShell } from './shellHarness';
 
 /** The first node under `root` whose name starts with `prefix`. */

@@ -7,7 +7,7 @@ import { installPlatform } from '../../src/platform/registry';
 import { APIManager } from '../../src/services/APIManager';
 import type { DebugPlatform } from '../../src/services/DebugPlatform';
 import { attachHostingPage } from '../../src/services/hostingPage';
-import { isClass, registerClass } from '../../src/shell/ClassRegistry';
+import { isClass, registerClass } from '../../src/platform/ClassRegistry';
 import { PlaneTip } from '../../src/shell/PlaneTip';
 import { VoRoDada } from '../../src/shell/VoRoDada';
 import { bootShell, childOf } from '../shell/shellFixture';

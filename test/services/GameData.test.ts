@@ -176,6 +176,7 @@ describe('a damaged record loads defaults member by member and saves clean', () 
     ['limits of range load', recordText({ levelUnlocked: 20, SpeedLV: 6, item_hp: 0, cannonCurrent: 2 }), { levelUnlocked: 20, SpeedLV: 6, item_hp: 0, cannonCurrent: 2 }],
     ['holes in levelStar', recordText({ levelStar: [0, 3, null, 2, null] }), { levelStar: [0, 3, 0, 2, 0] }],
     ['bad stars count as 0', recordText({ levelStar: [0, 4, -1, 2.5, '3', 3, {}] }), { levelStar: [0, 0, 0, 0, 0, 3, 0] }],
+    ['stars past the last level are dropped', recordText({ levelStar: [0, ...Array<number>(300_000).fill(3)] }), { levelStar: [0, ...Array<number>(20).fill(3)] }],
     ['scores that are not whole numbers', recordText({ scores: [1, 'x'] }), {}],
     ['unknown members are ignored', recordText({ hacked: 1, constructor: 5, prototype: 3 }), {}],
   ];

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
+import { TilingSprite } from 'pixi.js';
 import { CreateBitmap } from '../../src/shell/CreateBitmap';
 import { startDisplayWorld, type DisplayWorld } from './displayWorld';
 
@@ -35,4 +36,21 @@ test('a key without a texture gives an empty picture of size 0, also when centre
   assert.equal(picture.texture, null);
   assert.deepEqual([picture.measuredWidth, picture.measuredHeight, picture.pivot.x, picture.pivot.y], [0, 0, 0, 0]);
   assert.equal(world.logs.length, 0);
+});
+
+test('filled to three times its size, a repeating picture tiles its texture and a plain one stretches it', () => {
+  // A tiled texture is drawn at its own size; a stretched one is scaled up with the view.
+  const cases: [modeRepeat: boolean, viewScale: number][] = [
+    [true, 1],
+    [false, 3],
+  ];
+  for (const [modeRepeat, viewScale] of cases) {
+    const picture = CreateBitmap.createByName('tank_hpbar_2', false, modeRepeat);
+    assert.deepEqual([picture.measuredWidth, picture.measuredHeight], [80, 12], 'unfilled, the texture shows once');
+    picture.fillTo(240, 36);
+    assert.deepEqual([picture.measuredWidth, picture.measuredHeight], [240, 36]);
+    const view = picture.children[0];
+    assert.equal(view instanceof TilingSprite, modeRepeat);
+    assert.equal(view.scale.x, viewScale);
+  }
 });

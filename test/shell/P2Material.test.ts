@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { ContactMaterial, Material, World } from 'p2-es';
+import { P2ShapeDefinition } from '../../src/battle/P2ShapeDefinition';
 import { P2Material } from '../../src/shell/P2Material';
 
 test('the two shared materials keep their identifiers and pair by reference in a world', () => {
@@ -10,9 +11,15 @@ test('the two shared materials keep their identifiers and pair by reference in a
   const bounce = new ContactMaterial(P2Material.groundMaterial, P2Material.bulletVSMaterial, { restitution: 1 });
   world.addContactMaterial(bounce);
   assert.equal(world.getContactMaterial(P2Material.bulletVSMaterial, P2Material.groundMaterial), bounce);
-  // A material made later may draw the same identifier from the engine's counter; it still
-  // never takes the pair, because pairs are found by reference.
+  // Pairs are found by reference: a material that happens to carry a shared identifier never takes the pair.
   const own = new Material();
   own.id = 2;
   assert.ok(!world.getContactMaterial(P2Material.groundMaterial, own));
+});
+
+test('a shape given no material keeps a fresh one of identifier 0, its own', () => {
+  const [a, b] = [new P2ShapeDefinition(), new P2ShapeDefinition()];
+  assert.deepEqual([a.material.id, b.material.id], [0, 0]);
+  assert.notEqual(a.material, b.material);
+  assert.ok(![P2Material.groundMaterial, P2Material.bulletVSMaterial].includes(a.material));
 });

@@ -212,10 +212,10 @@ export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): 
       make: one(`${d.name}.json`, () => JSON.stringify(d.value, null, 1) + '\n'),
     })),
     ...(a.sounds ?? []).map((s): PlannedResource => ({
-      key: `${s.name}_mp3`,
+      key: `${s.name}_${s.format}`,
       type: 'sound',
-      file: `${s.name}.mp3`,
-      make: one(`${s.name}.mp3`, () => encodeSound(s)),
+      file: `${s.name}.${s.format}`,
+      make: one(`${s.name}.${s.format}`, () => encodeSound(s)),
     })),
   ];
   return { resources: resources.sort((x, y) => (x.key < y.key ? -1 : x.key > y.key ? 1 : 0)), pages: pictures.pages };

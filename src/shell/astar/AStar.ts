@@ -1,5 +1,5 @@
 import { platform } from '../../platform/registry';
-import { registerClass } from '../ClassRegistry';
+import { registerClass } from '../../platform/ClassRegistry';
 import type { Grid } from './Grid';
 import type { Node } from './Node';
 

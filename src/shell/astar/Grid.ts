@@ -1,4 +1,4 @@
-import { registerClass } from '../ClassRegistry';
+import { registerClass } from '../../platform/ClassRegistry';
 import { Node } from './Node';
 
 /** A grid of nodes indexed by column, then row. Coordinates must lie inside it; they are not checked. */

@@ -1,4 +1,4 @@
-import { registerClass } from '../ClassRegistry';
+import { registerClass } from '../../platform/ClassRegistry';
 
 /** One cell of a path-finder grid, with the values a search writes. */
 export class Node {

@@ -4,7 +4,7 @@ import { installPlatform } from '../../../src/platform/registry';
 import { AStar } from '../../../src/shell/astar/AStar';
 import { Grid } from '../../../src/shell/astar/Grid';
 import { Node } from '../../../src/shell/astar/Node';
-import { isClass } from '../../../src/shell/ClassRegistry';
+import { isClass } from '../../../src/platform/ClassRegistry';
 
 let lines: string[];
 

@@ -20,6 +20,7 @@ import {
   rampGradient,
   roundButtonFace,
   roundRectPath,
+  starPath,
   type Ctx,
   type Ramp,
   vGradient,
@@ -335,6 +336,28 @@ function helpLayouts(): LayoutDoc[] {
   ];
 }
 
+// ---------------------------------------------------------------- portal watermark
+
+const WATERMARK = { w: 300, h: 300 };
+
+/** The portal's mark on the battle floors: a star in a double ring, light enough to drive over, no words. */
+function watermark(): PictureSpec {
+  const { w, h } = WATERMARK;
+  return picture('Zuvaduvov', w, h, (ctx) => {
+    const [cx, cy] = [w / 2, h / 2];
+    ctx.lineWidth = 14;
+    ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
+    ctx.stroke(circlePath(cx, cy, 136));
+    ctx.lineWidth = 6;
+    ctx.stroke(circlePath(cx, cy, 108));
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.5)';
+    ctx.fill(starPath(cx, cy, 92, 38));
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = 'rgba(27, 35, 48, 0.35)';
+    ctx.stroke(starPath(cx, cy, 92, 38));
+  });
+}
+
 export default function MCGame(): GroupAssets {
   return {
     pictures: [
@@ -353,6 +376,7 @@ export default function MCGame(): GroupAssets {
       trainingTarget(),
       ...hpGauge(),
       ...[1, 2, 3, 4, 5, 6, 7].map(blast),
+      watermark(),
     ],
     layouts: [hudLayout(), ...touchLayouts(), ...helpLayouts()],
     clips: [blastClip()],

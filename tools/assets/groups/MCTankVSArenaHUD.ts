@@ -18,6 +18,7 @@ import {
   rampGradient,
   roundButtonFace,
   roundRectPath,
+  starPath,
   type Ctx,
   type Ramp,
   vGradient,
@@ -131,7 +132,7 @@ function key(ctx: Ctx, x: number, y: number, letter: string, ramp: Ramp): void {
   label(ctx, letter, x + KEY / 2, y + KEY / 2 - 3, { size: 30, edge: 3 });
 }
 
-/** Four drive keys in the usual cross and the fire key beside them, in the player's colour. */
+/** Four drive keys in the usual cross and the fire key beside them in the player's colour, marked with a flash rather than a word. */
 function keyHelp(name: string, drive: [string, string, string, string], fire: string, ramp: Ramp): PictureSpec {
   return picture(name, HELP.width, HELP.height, (ctx) => {
     ctx.fillStyle = 'rgba(10, 16, 26, 0.45)';
@@ -145,7 +146,8 @@ function keyHelp(name: string, drive: [string, string, string, string], fire: st
     key(ctx, x0 + KEY + gap, y0 + KEY + gap, down, RAMPS.stone);
     key(ctx, x0 + 2 * (KEY + gap), y0 + KEY + gap, right, RAMPS.stone);
     key(ctx, HELP.width - KEY - 12, y0, fire, ramp);
-    label(ctx, 'FIRE', HELP.width - KEY / 2 - 12, y0 + KEY + 14, { size: 18, edge: 3, fill: ramp.light });
+    // A muzzle flash under the fire key says "fire" in every language.
+    outlined(ctx, starPath(HELP.width - 24, y0 + KEY + 18, 11, 5, 8), ramp.light, { width: 3 });
     tank(ctx, HELP.width / 2, HELP.height - 34, 44, -Math.PI / 2, { ramp });
   });
 }

@@ -151,10 +151,10 @@ const OVERSHOOT = 30;
 
 const middleOf = (size: { w: number; h: number }) => ({ ox: -size.w / 2, oy: -size.h / 2 });
 
-/** Frame k's y of a slide from `from` to `to`: in six frames a little past it, back on the seventh. */
+/** Frame k's y of a slide from `from` to `to`: starts at `from`, in six frames a little past `to`, back on the eighth. */
 function slideY(k: number, from: number, to: number): number {
   const past = to + Math.sign(to - from) * OVERSHOOT;
-  if (k < SLIDE_FRAMES) return from + ((past - from) * (k + 1)) / SLIDE_FRAMES;
+  if (k <= SLIDE_FRAMES) return from + ((past - from) * k) / SLIDE_FRAMES;
   return to;
 }
 

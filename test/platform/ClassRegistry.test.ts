@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { isClass, registerClass } from '../../src/shell/ClassRegistry';
+import { isClass, registerClass } from '../../src/platform/ClassRegistry';
 
 // A small family shaped like the battle units, with one-letter class names as a minifier leaves
 // them: the test must rely on the registered names only. The derived classes are registered
