@@ -3,14 +3,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { browserTest } from './harness';
-import { onLevelSelect, titleShown } from './pilot';
-import { type DesignBox, isColourful, Player, type RGB, shareOf } from './player';
+import { titleShown } from './pilot';
+import { type DesignBox, isColourful, isLike, Player, type RGB, shareOf } from './player';
 
 const MISSION_CARD = { x: -479, y: -71 };
 const MAP = { x: -1292.45, y: -505.45, xMax: -760, xMin: -2760 };
 /** Where the target marker sits on a badge, and the middle of a badge, from its corner. */
 const MARKER_ON_BADGE = 65;
 const BADGE_MIDDLE = { x: 64, y: 59 };
+/** The map's upgrade button, which stays in the middle however far the map has scrolled. */
+const UPGRADE_FACE: DesignBox = { x: -250, y: 240, w: 100, h: 25 };
+const UPGRADE_ORANGE = isLike([235, 120, 35]);
 /** The health bar along the top left: drawn once the mission shows and the cover has gone. */
 const HEALTH_BAR: DesignBox = { x: -1150, y: -555, w: 640, h: 40 };
 
@@ -40,7 +43,7 @@ for (const level of [1, 9, 11, 18]) {
     await player.returnWith({ levelUnlocked: 20, levelPlayLasttime: level - 1, levelStar: Array(21).fill(3) });
     await titleShown(player, `hud-${level}-title`);
     await player.tap(MISSION_CARD.x, MISSION_CARD.y);
-    await player.waitForScreen('the map', onLevelSelect);
+    await player.waitForScreen('the map', (shot) => shareOf(shot, UPGRADE_FACE, UPGRADE_ORANGE) > 0.5);
     const badge = badgeOf(level);
     await player.frames(10);
     await player.tap(badge.x, badge.y);
