@@ -89,6 +89,35 @@ describe('counter symbols', () => {
   }
 });
 
+describe('the dark font', () => {
+  it('rims its ink and its bar in a light colour, so its counters read over dark floors, with the spacing unchanged', async () => {
+    const dark = FONT_LOOKS.find((l) => l.name === 'FontBlack')!;
+    const chars = 'Level_7^$x3%';
+    const sample = glyphSet({ en: [chars], cn: [], tw: [] }, []);
+    const built = buildBitmapFont(dark, sample);
+    const plain = parseFnt(buildBitmapFont({ ...dark, halo: undefined }, sample).fnt);
+    const data = parseFnt(built.fnt);
+    const page = await pixelsOf(built.pages[0].png);
+    const width = (await loadImage(built.pages[0].png)).width;
+    for (const char of 'L7^x3%') {
+      const glyph = data.glyphs.get(char.codePointAt(0)!)!;
+      assert.equal(glyph.xadvance, plain.glyphs.get(char.codePointAt(0)!)!.xadvance, `"${char}" keeps its advance`);
+      let light = 0;
+      let ink = 0;
+      for (let y = glyph.y; y < glyph.y + glyph.height; y++) {
+        for (let x = glyph.x; x < glyph.x + glyph.width; x++) {
+          const i = (y * width + x) * 4;
+          if (page[i + 3] < 200) continue;
+          const lum = 0.3 * page[i] + 0.59 * page[i + 1] + 0.11 * page[i + 2];
+          if (lum > 200) light++;
+          if (lum < 70) ink++;
+        }
+      }
+      assert.ok(light > 20 && ink > 20, `"${char}": ${light} light and ${ink} dark pixels`);
+    }
+  });
+});
+
 describe('font pages', () => {
   const sample = glyphSet({ en: ['Level_12 ^ $_30 Mission Complete'], cn: ['任务完成'], tw: ['任務完成'] }, []);
   for (const look of FONT_LOOKS.filter((l) => l.colours !== undefined)) {

@@ -16,6 +16,11 @@ export interface FontLook {
   edgeColor: string;
   /** A hard shadow under the glyph, offset down and right. */
   shadow?: { dx: number; dy: number; color: string };
+  /**
+   * A rim of another colour around the glyph and its edge, drawn beneath them: it lifts the text
+   * off any ground and, unlike the edge, leaves the spacing as it is.
+   */
+  halo?: { width: number; color: string };
   /** Palette size of the pages: a one-colour font needs only its shades of coverage. */
   colours?: number;
   /** Characters this font draws as pictures instead of letters. */
@@ -62,10 +67,11 @@ function measure(look: FontLook, glyph: Glyph, probe: Ctx): Omit<Cell, 'page' | 
   const ink = m.actualBoundingBoxRight + m.actualBoundingBoxLeft > 0;
   const advance = Math.round(m.width);
   if (!ink) return { glyph, advance, left: 0, top: 0, width: 0, height: 0 };
-  const padL = look.edge + 1;
-  const padR = look.edge + 1 + (look.shadow?.dx ?? 0);
-  const padT = look.edge + 1;
-  const padB = look.edge + 1 + (look.shadow?.dy ?? 0);
+  const rim = look.edge + 1 + (look.halo?.width ?? 0);
+  const padL = rim;
+  const padR = rim + (look.shadow?.dx ?? 0);
+  const padT = rim;
+  const padB = rim + (look.shadow?.dy ?? 0);
   const left = Math.floor(-m.actualBoundingBoxLeft) - padL;
   const top = Math.floor(-m.actualBoundingBoxAscent) - padT;
   const right = Math.ceil(m.actualBoundingBoxRight) + padR;
@@ -123,6 +129,11 @@ function drawGlyph(ctx: Ctx, look: FontLook, c: Cell): void {
     ctx.lineWidth = look.edge * 2;
     if (look.edge > 0) ctx.strokeText(c.glyph.char, penX + look.shadow.dx, penY + look.shadow.dy);
     ctx.fillText(c.glyph.char, penX + look.shadow.dx, penY + look.shadow.dy);
+  }
+  if (look.halo) {
+    ctx.strokeStyle = look.halo.color;
+    ctx.lineWidth = (look.edge + look.halo.width) * 2;
+    ctx.strokeText(c.glyph.char, penX, penY);
   }
   if (look.edge > 0) {
     ctx.strokeStyle = look.edgeColor;
