@@ -38,9 +38,13 @@ export interface GamePage {
   errors: string[];
 }
 
-/** The built sites: the game itself, and a page of platform parts on the test resource folder. */
+/**
+ * The built sites: the game itself, the game served under a strict content security policy, and
+ * a page of platform parts on the test resource folder.
+ */
 const SITES = {
   game: [],
+  strictGame: ['--config', 'test/e2e/strict/vite.config.ts'],
   platform: ['--config', 'test/e2e/platform/vite.config.ts'],
 } satisfies Record<string, string[]>;
 export type Site = keyof typeof SITES;

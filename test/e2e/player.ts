@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openGame, pixelsOf, type Pixels } from './harness';
+import { openSite, pixelsOf, type Pixels, type Site } from './harness';
 
 /** Half the reference window: a design unit is half a CSS pixel, the stage centre is the page centre. */
 export const VIEW = { width: 1344, height: 621 };
@@ -79,10 +79,13 @@ export class Player {
     readonly url: string,
   ) {}
 
-  /** Opens the game with a host that records its calls, and waits until the title has been built. */
-  static async start(): Promise<Player> {
-    const { page, errors, url } = await openGame(VIEW.width, VIEW.height);
-    await page.addInitScript('window.hostCalls = []; window.gameHost = { call(name) { window.hostCalls.push(name); } };');
+  /**
+   * Opens the game with a host that records its calls, and waits until the title has been built.
+   * `initScript` runs in the page before the game, on every load.
+   */
+  static async start(site: Site = 'game', initScript = ''): Promise<Player> {
+    const { page, errors, url } = await openSite(site, VIEW.width, VIEW.height);
+    await page.addInitScript(`window.hostCalls = []; window.gameHost = { call(name) { window.hostCalls.push(name); } };${initScript}`);
     const player = new Player(page, errors, url);
     await player.load(() => page.goto(url));
     return player;
