@@ -186,15 +186,16 @@ async function measureFrameRates(browser: Browser, url: string): Promise<{ title
   let titleDrawn = () => {};
   const drawn = new Promise<void>((resolve) => (titleDrawn = resolve));
   const page = await openGame(browser, () => titleDrawn());
+  // Level 11 is the next level on the map, so the map opens on its badge.
+  await page.addInitScript(
+    `localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify({ levelUnlocked: 11, levelPlayLasttime: 10 }))});`,
+  );
   const wire = new Wire(page);
   await page.goto(url);
   await drawn;
   await wire.allEnded(START_FILES);
   const title = await framesPerSecond(page);
 
-  // Level 11 is the next level on the map: the map opens on its badge.
-  const record = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)) ?? '{}') as Record<string, unknown>;
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [RECORD_KEY, JSON.stringify({ ...record, levelUnlocked: 11, levelPlayLasttime: 10 })]);
   await page.mouse.click(MISSION_CARD.x, MISSION_CARD.y);
   await wire.allEnded(filesOf(['MCLevelSelect', 'MCUpgrade', 'MCTank']));
   // The cover opens over 600 ms of game time: well inside 60 drawn frames at any pace.

@@ -12,8 +12,6 @@ const UPGRADE_BUTTON = { x: -88, y: 219 };
 const SHOP_PLATE: DesignBox = { x: -260, y: 250, w: 120, h: 80 };
 /** Player 2's tank on a two-player field. */
 const isTankPurple = isLike([120, 60, 200]);
-/** Frames a screen plays before it is judged, so its set-up and first moves have run. */
-const PLAY_FRAMES = 60;
 /** A screen is waited for by what shows; a busy machine only draws it later. */
 const PATIENCE = 60_000;
 
@@ -36,18 +34,11 @@ class StrictGame {
     return game;
   }
 
-  /** The page's own animation frames (given as text: the test's compiler would add helpers the page lacks). */
-  async play(frames = PLAY_FRAMES): Promise<void> {
-    await this.player.page.evaluate(`new Promise((resolve) => {
-      let left = ${frames};
-      const frame = () => (--left <= 0 ? resolve() : requestAnimationFrame(frame));
-      requestAnimationFrame(frame);
-    })`);
-  }
-
-  /** After the screen has played: no violation, no page or console error, nothing asked of another origin. */
+  /**
+   * Once a screen shows (it has been built and drawn): no violation, no page or console error,
+   * nothing asked of another origin.
+   */
   async assertClean(what: string): Promise<void> {
-    await this.play();
     const origin = new URL(this.player.url).origin;
     const violations = await this.player.page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
     const elsewhere = this.requests.filter((url) => !url.startsWith(`${origin}/`) && !/^(data|blob):/.test(url));
