@@ -61,8 +61,19 @@ class StrictGame {
   }
 }
 
-browserTest('under a strict content security policy: the title, the map and the shop', async () => {
-  const game = await StrictGame.start();
+/** A browser test on a fresh page of the game under the policy; the page is closed after it, so its game stops drawing. */
+function strictTest(name: string, fn: (game: StrictGame) => Promise<void>): void {
+  browserTest(`under a strict content security policy: ${name}`, async () => {
+    const game = await StrictGame.start();
+    try {
+      await fn(game);
+    } finally {
+      await game.player.page.context().close();
+    }
+  });
+}
+
+strictTest('the title, the map and the shop', async (game) => {
   const { player } = game;
   await game.assertClean('the title');
   await player.tap(MISSION_CARD.x, MISSION_CARD.y);
@@ -72,14 +83,12 @@ browserTest('under a strict content security policy: the title, the map and the 
   await game.assertClean('the map and the shop');
 });
 
-browserTest('under a strict content security policy: a mission level', async () => {
-  const game = await StrictGame.start();
+strictTest('a mission level', async (game) => {
   await enterLevel1(game.player);
   await game.assertClean('level 1');
 });
 
-browserTest('under a strict content security policy: the versus and the arena screens', async () => {
-  const game = await StrictGame.start();
+strictTest('the versus and the arena screens', async (game) => {
   await game.enterTwoPlayer(VERSUS_CARD, 'versus');
   await game.assertClean('the versus screen');
   await game.player.reload();
