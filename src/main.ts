@@ -5,19 +5,24 @@ import type { DisplayNode } from './platform/display/DisplayNode';
 import { platform } from './platform/registry';
 import type { GroupLoader } from './platform/resources/GroupLoader';
 import type { GroupNotice } from './platform/services';
+import { TITLE_STARTUP_KEYS } from './frontend/titleStartupKeys';
 import { GameData } from './services/GameData';
 import { attachHostingPage } from './services/hostingPage';
 import { startGame } from './shell/startGame';
+import { STARTUP_GROUP } from './shell/targetGroups';
 import './screens';
 
 /**
- * The entry object: boots the platform, loads the resource configuration and the groups the first
- * screen needs behind a progress bar, then hands the stage to the game.
+ * The entry object: boots the platform, loads the resource configuration and what the first
+ * screen needs behind a progress bar, hands the stage to the game, then loads the rest of the
+ * start-up group while the title is up. The controller holds any switch until that is in.
  */
 export class Main {
   static readonly CONFIG_URL = 'resource/default.res.json';
-  /** The start-up group, which stays loaded, and the title's group. */
-  static readonly START_GROUPS: readonly string[] = ['Perload', 'MCIntro'];
+  /** The title's group. */
+  static readonly TITLE_GROUP = 'MCIntro';
+  /** The part of the start-up group that the title draws, loaded as a group of its own. */
+  static readonly TITLE_PART = `${STARTUP_GROUP}:title`;
 
   readonly bar = new LoadingBar();
 
@@ -25,18 +30,21 @@ export class Main {
     private readonly root: DisplayNode,
     private readonly resources: GroupLoader,
     private readonly configUrl = Main.CONFIG_URL,
+    private readonly titleKeys = TITLE_STARTUP_KEYS,
   ) {}
 
   static async run(): Promise<void> {
     attachHostingPage(globalThis);
     const browser = await bootBrowser();
-    await new Main(browser.root, browser.resources).load();
+    const main = new Main(browser.root, browser.resources);
+    await main.load();
     startGame(browser.root);
+    main.loadRest();
   }
 
   /**
-   * Shows the bar until every group has ended. A group that failed counts as loaded, as everywhere
-   * in the game: what is missing shows nothing, and the loader has named it in the console.
+   * Shows the bar until the title's groups have ended. A group that failed counts as loaded, as
+   * everywhere in the game: what is missing shows nothing, and the loader has named it in the console.
    */
   async load(): Promise<void> {
     const place = () => this.bar.centreOn(platform.stage.width, platform.stage.height);
@@ -52,15 +60,22 @@ export class Main {
     }
   }
 
+  /** The start-up group, after the title has been built; the portal variant has it already. */
+  loadRest(): void {
+    if (!GameData.modeKelo) this.resources.loadGroup(STARTUP_GROUP);
+  }
+
   // The portal variant switches screens without group work, so everything comes in at start.
   private groupsToLoad(): readonly string[] {
-    return GameData.modeKelo ? (this.resources.configuration?.groupNames ?? []) : Main.START_GROUPS;
+    if (GameData.modeKelo) return this.resources.configuration?.groupNames ?? [];
+    this.resources.defineGroup(Main.TITLE_PART, this.titleKeys);
+    return [Main.TITLE_GROUP, Main.TITLE_PART];
   }
 
   private loadGroups(groups: readonly string[]): Promise<void> {
     if (groups.length === 0) return Promise.resolve();
     const loaded = new Map(groups.map((g) => [g, 0]));
-    const total = groups.reduce((sum, g) => sum + (this.resources.configuration?.keysOf(g)?.length ?? 0), 0);
+    const total = groups.reduce((sum, g) => sum + (this.resources.keysOf(g)?.length ?? 0), 0);
     const pending = new Set(groups);
     return new Promise((resolve) => {
       const progress = (n: GroupNotice) => {

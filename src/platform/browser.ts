@@ -1,3 +1,5 @@
+// Pixi's shader set-up without eval, so the game runs under a content security policy that forbids it.
+import 'pixi.js/unsafe-eval';
 import { Application } from 'pixi.js';
 import { FramePacer } from './FramePacer';
 import type { DisplayNode } from './display/DisplayNode';

@@ -27,8 +27,12 @@ export interface SoundChannel {
 }
 
 export interface SoundPlayer {
-  /** Plays a loaded sound resource from its start; null when the key is missing or not loaded. */
+  /**
+   * Plays a sound resource from its start. A sound still arriving starts once it has arrived,
+   * unless its channel was stopped first. null when the key has no sound, loaded or on its way.
+   */
   play(key: string): SoundChannel | null;
+  /** Whether the key's sound is loaded or on its way. */
   has(key: string): boolean;
 }
 
@@ -86,6 +90,8 @@ export interface ResourceManager {
    */
   loadGroup(name: string): void;
   isGroupLoaded(name: string): boolean;
+  /** Whether a load of the group has started and not yet ended. */
+  isGroupLoading(name: string): boolean;
   /** Releases the group's keys that no other loaded group holds. false for an unknown group. */
   destroyGroup(name: string): boolean;
   /**
@@ -96,6 +102,11 @@ export interface ResourceManager {
   getRes(key: string): unknown;
   /** Whether the configuration names the key, loaded or not. */
   hasKey(key: string): boolean;
+  /**
+   * While the key's file is on its way: resolves when it has ended, true when it arrived.
+   * null when nothing is being fetched for the key (loaded, never asked for, or failed).
+   */
+  arrival(key: string): Promise<boolean> | null;
   onProgress(fn: GroupListener): void;
   onComplete(fn: GroupListener): void;
   onError(fn: GroupListener): void;

@@ -12,7 +12,7 @@ import { type KeyFlags, pressKey, releaseKey } from './keyFlags';
 import { PlaneChangeScreen } from './PlaneChangeScreen';
 import { buildScreen, canBuildScreen } from './screenFactory';
 import { SCREEN_TARGETS, type ScreenTarget } from './screenTargets';
-import { groupsOf, unloadList } from './targetGroups';
+import { groupsOf, STARTUP_GROUP, unloadList } from './targetGroups';
 
 const CENTRING_DELAYS_MS = [1000, 2000, 3000];
 const PORTAL_SCALE = 0.43;
@@ -77,6 +77,8 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
 
   /** The target whose groups the running change loaded. */
   private groupsLoadedFor: ScreenTarget | null = null;
+  /** A change waits for the rest of the start-up group, which the cover and every later screen draw on. */
+  private waitingForStartup = false;
 
   constructor() {
     super();
@@ -147,9 +149,8 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
     }
     if (this.changeing) return;
     this.changeing = true;
-    this.mcChange ??= this.createCover();
-    this.gameloader.addChild(this.mcChange);
-    this.mcChange.init();
+    if (platform.resources.isGroupLoading(STARTUP_GROUP)) this.waitingForStartup = true;
+    else this.closeCover();
   }
 
   /** Cover closed: the old screen leaves (and saves) before any group is unloaded. */
@@ -205,6 +206,10 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
   }
 
   readonly onResourceLoadComplete = (notice: GroupNotice): void => {
+    if (notice.group === STARTUP_GROUP && this.waitingForStartup) {
+      this.waitingForStartup = false;
+      this.closeCover();
+    }
     const index = this.loadlist.indexOf(notice.group);
     if (index < 0) return;
     this.loadlistCurrent += 1;
@@ -319,6 +324,12 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
     if (this.state) this.gameloader.detach(this.state);
     this.state = this.newstate;
     if (this.state) this.gameloader.addChild(this.state);
+  }
+
+  private closeCover(): void {
+    this.mcChange ??= this.createCover();
+    this.gameloader.addChild(this.mcChange);
+    this.mcChange.init();
   }
 
   private startGroupWork(): void {

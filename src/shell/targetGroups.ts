@@ -1,5 +1,8 @@
 import { SCREEN_TARGETS, type ScreenTarget } from './screenTargets';
 
+/** The start-up group: loaded by the entry, never unloaded. */
+export const STARTUP_GROUP = 'Perload';
+
 /** The groups a switch may unload; the start-up group is never among them. */
 const UNLOAD_LIST = [
   'MCIntro',

@@ -41,10 +41,14 @@ export interface GamePage {
   errors: string[];
 }
 
-/** The built sites: the game for touch and for the desktop, and a page of platform parts on the test resource folder. */
+/**
+ * The built sites: the game for touch and for the desktop, the game served under a strict content
+ * security policy, and a page of platform parts on the test resource folder.
+ */
 const SITES = {
   game: [],
   desktop: ['--mode', 'desktop'],
+  strictGame: ['--config', 'test/e2e/strict/vite.config.ts'],
   platform: ['--config', 'test/e2e/platform/vite.config.ts'],
 } satisfies Record<string, string[]>;
 export type Site = keyof typeof SITES;

@@ -81,10 +81,13 @@ export class Player {
     readonly url: string,
   ) {}
 
-  /** Opens the game (the touch variant unless told) with a host that records its calls, and waits until the title has been built. */
-  static async start(site: Site = 'game'): Promise<Player> {
+  /**
+   * Opens the game (the touch variant unless told) with a host that records its calls, and waits
+   * until the title has been built. `initScript` runs in the page before the game, on every load.
+   */
+  static async start(site: Site = 'game', initScript = ''): Promise<Player> {
     const { page, errors, url } = await openSite(site, VIEW.width, VIEW.height);
-    await page.addInitScript('window.hostCalls = []; window.gameHost = { call(name) { window.hostCalls.push(name); } };');
+    await page.addInitScript(`window.hostCalls = []; window.gameHost = { call(name) { window.hostCalls.push(name); } };${initScript}`);
     const player = new Player(page, errors, url);
     await player.load(() => page.goto(url));
     return player;

@@ -34,6 +34,8 @@ export function startDisplayWorld(
   const manager: Partial<ResourceManager> = {
     getRes: (key) => resources.get(key),
     hasKey: (key) => resources.has(key),
+    // Everything is in from the start: nothing is ever on its way.
+    arrival: () => null,
     missingKeys: [],
   };
   const write = (...args: unknown[]) => logs.push(args.map(String).join(' '));

@@ -38,6 +38,10 @@ export class GroupLoader implements ResourceManager {
   private readonly loaded = new Map<string, LoadedResource>();
   private readonly inFlight = new Map<string, Promise<boolean>>();
   private readonly heldGroups = new Set<string>();
+  /** Groups made in code from keys of the configuration's groups. */
+  private readonly definedGroups = new Map<string, readonly string[]>();
+  /** Loads running per group. */
+  private readonly loadsOf = new Map<string, number>();
   private readonly progressListeners = new Set<GroupListener>();
   private readonly completeListeners = new Set<GroupListener>();
   private readonly errorListeners = new Set<GroupListener>();
@@ -61,20 +65,32 @@ export class GroupLoader implements ResourceManager {
     return this.config;
   }
 
+  /**
+   * Adds a group of keys that the configuration lists: a part of a group that one screen needs
+   * before the rest. It loads and unloads like any group.
+   */
+  defineGroup(name: string, keys: readonly string[]): void {
+    this.definedGroups.set(name, [...keys]);
+  }
+
   loadGroup(name: string): void {
-    const keys = this.config?.keysOf(name);
+    const keys = this.keysOf(name);
     if (keys) this.heldGroups.add(name);
     else platform.log.warn(`resource group ${name} is not in the configuration`);
     void this.runLoad(name, keys);
   }
 
   isGroupLoaded(name: string): boolean {
-    const keys = this.config?.keysOf(name);
+    const keys = this.keysOf(name);
     return !!keys && this.heldGroups.has(name) && keys.every((key) => this.loaded.has(key));
   }
 
+  isGroupLoading(name: string): boolean {
+    return (this.loadsOf.get(name) ?? 0) > 0;
+  }
+
   destroyGroup(name: string): boolean {
-    const keys = this.config?.keysOf(name);
+    const keys = this.keysOf(name);
     if (!keys) return false;
     this.heldGroups.delete(name);
     for (const key of keys) {
@@ -96,6 +112,10 @@ export class GroupLoader implements ResourceManager {
       platform.log.warn(`resource ${key} ${why}`);
     }
     return undefined;
+  }
+
+  arrival(key: string): Promise<boolean> | null {
+    return this.inFlight.get(key) ?? null;
   }
 
   hasKey(key: string): boolean {
@@ -133,6 +153,7 @@ export class GroupLoader implements ResourceManager {
 
   private async runLoad(group: string, keys: readonly string[] | undefined): Promise<void> {
     this.running++;
+    this.loadsOf.set(group, (this.loadsOf.get(group) ?? 0) + 1);
     try {
       // Callers register and count before they hear anything: no notice inside loadGroup.
       await null;
@@ -153,6 +174,7 @@ export class GroupLoader implements ResourceManager {
       const listeners = results.every(Boolean) ? this.completeListeners : this.errorListeners;
       notify(listeners, { group, loaded: total, total });
     } finally {
+      this.loadsOf.set(group, (this.loadsOf.get(group) ?? 1) - 1);
       this.running--;
       if (this.running === 0) {
         const waiters = this.idleWaiters;
@@ -191,8 +213,13 @@ export class GroupLoader implements ResourceManager {
   }
 
   private isHeld(key: string): boolean {
-    for (const group of this.heldGroups) if (this.config?.keysOf(group)?.includes(key)) return true;
+    for (const group of this.heldGroups) if (this.keysOf(group)?.includes(key)) return true;
     return false;
+  }
+
+  /** The keys of a group of the configuration or of one defined in code. */
+  keysOf(group: string): readonly string[] | undefined {
+    return this.config?.keysOf(group) ?? this.definedGroups.get(group);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Howl } from 'howler';
 import type { ResourceManager, SoundChannel, SoundPlayer } from '../services';
 import { ClipChannel } from './ClipChannel';
-import { soundOf } from './soundOf';
+import { playWhenArrived, soundComing, soundOf } from './soundOf';
 
 /** The part of a loaded Howl that playing a clip needs. */
 export type HowlClip = Pick<Howl, 'play' | 'stop' | 'once' | 'off'>;
@@ -15,10 +15,14 @@ export class HowlerSound implements SoundPlayer {
   constructor(private readonly resources: ResourceManager) {}
 
   has(key: string): boolean {
-    return soundOf(this.resources, key) !== undefined;
+    return soundComing(this.resources, key);
   }
 
   play(key: string): SoundChannel | null {
+    return playWhenArrived(this.resources, key, () => this.playLoaded(key));
+  }
+
+  private playLoaded(key: string): SoundChannel | null {
     const clip = soundOf<HowlClip>(this.resources, key);
     if (!clip) return null;
     const id = clip.play();

@@ -1,6 +1,6 @@
 import type { Clock, ResourceManager, SoundChannel, SoundPlayer } from '../services';
 import { ClipChannel } from './ClipChannel';
-import { soundOf } from './soundOf';
+import { playWhenArrived, soundComing, soundOf } from './soundOf';
 
 /** What the Node resource backend gives for a sound key: the clip's play length. */
 export interface RecordedClip {
@@ -34,10 +34,14 @@ export class RecordingSound implements SoundPlayer {
   }
 
   has(key: string): boolean {
-    return soundOf(this.resources, key) !== undefined;
+    return soundComing(this.resources, key);
   }
 
   play(key: string): SoundChannel | null {
+    return playWhenArrived(this.resources, key, () => this.playLoaded(key));
+  }
+
+  private playLoaded(key: string): SoundChannel | null {
     const clip = soundOf<RecordedClip>(this.resources, key);
     if (!clip) return null;
     const channel = new ClipChannel(() => this.clock.clearTimer(timer));

@@ -207,3 +207,40 @@ test('a listener removed during a notice hears no more, and the others still hea
   await loader.settled();
   assert.deepEqual(heard, ['once 1', 'always 1', 'always 2']);
 });
+
+test('a group defined in code loads a part first; the whole group then fetches only the rest, and counts as loading until it ends', async () => {
+  const { backend, loader, heard } = await setUp();
+  loader.defineGroup('A:first', ['a2_json']);
+  assert.deepEqual(loader.keysOf('A:first'), ['a2_json']);
+  loader.loadGroup('A:first');
+  await tick();
+  assert.deepEqual(backend.requests, ['resource/assets/a2_json']);
+  assert.equal(loader.isGroupLoading('A:first'), true);
+  await backend.arrive('a2_json');
+  await loader.settled();
+  assert.deepEqual([loader.isGroupLoading('A:first'), loader.isGroupLoaded('A:first'), loader.isGroupLoaded('A')], [false, true, false]);
+
+  loader.loadGroup('A');
+  assert.equal(loader.isGroupLoading('A'), true, 'loading from the call on');
+  await tick();
+  assert.deepEqual(backend.requests.slice(1), ['resource/assets/a1_png', 'resource/assets/shared_png'], 'the part is not fetched again');
+  await backend.fail('a1_png');
+  await backend.arrive('shared_png');
+  await loader.settled();
+  assert.equal(loader.isGroupLoading('A'), false, 'a load that ends in an error has ended too');
+  assert.deepEqual(heard.slice(-1), ['error A 3/3']);
+  loader.destroyGroup('A');
+  assert.equal(loader.getRes('a2_json'), 'value of a2_json', 'the part holds its keys');
+});
+
+test('arrival: a promise while the file is on its way, true once in, false when it failed; null otherwise', async () => {
+  const { backend, loader } = await setUp();
+  assert.equal(loader.arrival('a1_png'), null, 'not asked for');
+  loader.loadGroup('A');
+  await tick();
+  const [ok, failed] = [loader.arrival('a1_png'), loader.arrival('a2_json')];
+  await backend.arrive('a1_png');
+  await backend.fail('a2_json');
+  assert.deepEqual([await ok, await failed], [true, false]);
+  assert.deepEqual([loader.arrival('a1_png'), loader.arrival('a2_json')], [null, null], 'loaded, or failed: nothing on its way');
+});

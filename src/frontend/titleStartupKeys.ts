@@ -1,0 +1,18 @@
+/**
+ * What the title and the panels it opens by itself (settings, age gate, date pickers) draw from
+ * the start-up group: the entry loads these with the title's group before the title shows, and the
+ * rest of the start-up group (music, effects, overlays, the cover) while the title is up.
+ */
+export const TITLE_STARTUP_KEYS: readonly string[] = [
+  'FontWrite_fnt',
+  'FontWriteBlackEdge_fnt',
+  'button_sound_on_png',
+  'button_sound_off_png',
+  // The cross-promotion pair is drawn at random.
+  'icon_moregame_1_png',
+  'icon_moregame_2_png',
+  'icon_moregame_3_png',
+  'icon_moregame_4_png',
+  'icon_moregame_5_png',
+  'icon_moregame_6_png',
+];
