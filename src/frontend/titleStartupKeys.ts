@@ -4,6 +4,9 @@
  * rest of the start-up group (music, effects, overlays, the cover) while the title is up.
  */
 export const TITLE_STARTUP_KEYS: readonly string[] = [
+  // The version text is drawn in the game's own face.
+  'TextFace_woff2',
+  'TextFaceBold_woff2',
   'FontWrite_fnt',
   'FontWriteBlackEdge_fnt',
   'button_sound_on_png',

@@ -2,7 +2,7 @@
 // aims and fires; in the arena both players drive from the one keyboard at the same time.
 import assert from 'node:assert/strict';
 import { colourAt, distance, isPlayer1Red, isPlayer2Purple, tankAt, targetsOn, type Point } from './battlefield';
-import { browserTest, type Pixels } from './harness';
+import { browserTest, gameSeconds, type Pixels } from './harness';
 import { enterLevel1, targetsAppearing, titleShown } from './pilot';
 import { css, Player, type DesignBox } from './player';
 
@@ -27,7 +27,7 @@ browserTest('desktop level 1: A drives the tank onto the marker and the held mou
   const [target] = targetsOn(shot, tank).sort((a, b) => distance(a, tank) - distance(b, tank));
   await mouse.move(...css(target.x, target.y));
   await mouse.down();
-  await player.waitForScreen('the target shot down', (s) => targetsOn(s, tankAt(s)).every((t) => distance(t, target) > 80), 'desktop-shot-down', 20_000);
+  await player.waitForScreen('the target shot down', (s) => targetsOn(s, tankAt(s)).every((t) => distance(t, target) > 80), 'desktop-shot-down', gameSeconds(20));
   await mouse.up();
   assert.deepEqual(player.errors, []);
 });

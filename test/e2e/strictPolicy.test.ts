@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { colourAt, tankAt } from './battlefield';
-import { browserTest } from './harness';
+import { browserTest, gameSeconds, waitForGame } from './harness';
 import { enterLevel1, onLevelSelect, titleShown } from './pilot';
 import { isLike, Player, shareOf, type DesignBox } from './player';
 
@@ -13,7 +13,7 @@ const SHOP_PLATE: DesignBox = { x: -260, y: 250, w: 120, h: 80 };
 /** Player 2's tank on a two-player field. */
 const isTankPurple = isLike([120, 60, 200]);
 /** A screen is waited for by what shows; a busy machine only draws it later. */
-const PATIENCE = 60_000;
+const PATIENCE = gameSeconds(60);
 
 /** The game served under the policy, with every violation the document hears kept. */
 class StrictGame {
@@ -51,11 +51,7 @@ class StrictGame {
     const hidden = async () => (await player.hostCalls()).filter((c) => c === 'HideBanner').length;
     const before = await hidden();
     await player.tap(card.x, card.y);
-    await player.page.waitForFunction(
-      (n) => (window as unknown as { hostCalls: string[] }).hostCalls.filter((c) => c === 'HideBanner').length > n,
-      before,
-      { timeout: PATIENCE },
-    );
+    await waitForGame(player.page, `the ${name} screen's banner call`, async () => (await hidden()) > before, PATIENCE);
     const bothTanks = (shot: Parameters<typeof tankAt>[0]) => tankAt(shot) !== null && colourAt(shot, isTankPurple) !== null;
     await player.waitForScreen(`the ${name} field with both tanks`, bothTanks, `strict-${name}`, PATIENCE);
   }

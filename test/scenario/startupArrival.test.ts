@@ -9,7 +9,7 @@ import { TITLE_STARTUP_KEYS } from '../../src/frontend/titleStartupKeys';
 import { GameData } from '../../src/services/GameData';
 import { APIManager } from '../../src/services/APIManager';
 import { startGame } from '../../src/shell/startGame';
-import { isClass } from '../../src/shell/ClassRegistry';
+import { isClass } from '../../src/platform/ClassRegistry';
 import { completeSwitch, GAME_RESOURCES, startShell } from './shellHarness';
 
 test('a switch asked for while the start-up group still arrives closes the cover only once it is in, for the latest target', async () => {
