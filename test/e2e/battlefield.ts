@@ -43,6 +43,9 @@ function median(values: number[]): number {
 
 export const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
+export const nearestTo = (p: Point, among: Point[]): Point | undefined =>
+  among.reduce<Point | undefined>((best, q) => (!best || distance(q, p) < distance(best, p) ? q : best), undefined);
+
 /** Groups points that lie within `reach` of one another; the centres of groups of at least `least`. */
 function clusters(points: Point[], reach: number, least: number): Point[] {
   const groups: Point[][] = [];
@@ -62,6 +65,14 @@ export function colourAt(shot: Pixels, test: (rgb: RGB) => boolean, box?: Design
   const found = matching(shot, test, box);
   if (found.length < least) return null;
   return { x: median(found.map((p) => p.x)), y: median(found.map((p) => p.y)) };
+}
+
+/**
+ * The centre of the patch of a colour nearest to a point, in design units; null when no patch of
+ * at least `least` pixels shows in the box. Other things of that colour further off do not pull it.
+ */
+export function colourNearest(shot: Pixels, test: (rgb: RGB) => boolean, near: Point, box: DesignBox, least: number): Point | null {
+  return nearestTo(near, clusters(matching(shot, test, box), 20, least)) ?? null;
 }
 
 /** The middle of the player's tank, in design units; null when it is not on the screen. */

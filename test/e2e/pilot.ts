@@ -1,7 +1,7 @@
 // Plays the first mission level with the pointer as a player would, looking at each screenshot:
 // drive onto the tutorial marker, shoot every target, and drive over the coins each one drops.
 import { gameSeconds, Patience, type Pixels } from './harness';
-import { coinsOn, distance, tankAt, targetsOn, type Point } from './battlefield';
+import { coinsOn, distance, nearestTo, tankAt, targetsOn, type Point } from './battlefield';
 import { css, type DesignBox, isColourful, isGreen, isLike, type Player, shareOf } from './player';
 
 const MISSION_CARD: Point = { x: -479, y: -71 };
@@ -112,9 +112,6 @@ async function shootTarget(player: Player, target: Point): Promise<void> {
     'the target falls',
   );
 }
-
-const nearestTo = (p: Point, among: Point[]): Point | undefined =>
-  among.reduce<Point | undefined>((best, q) => (!best || distance(q, p) < distance(best, p) ? q : best), undefined);
 
 /** Drives to the nearest coin until none is left (the ones out of reach fade after ten seconds). */
 async function collectCoins(player: Player): Promise<void> {

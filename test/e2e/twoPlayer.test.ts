@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { colourAt, distance, isPlayer1Red, isPlayer2Purple, type Point } from './battlefield';
+import { colourAt, colourNearest, distance, isPlayer1Red, isPlayer2Purple, type Point } from './battlefield';
 import type { Pixels } from './harness';
 import { browserTest, gameSeconds, Patience } from './harness';
 import { titleShown } from './pilot';
@@ -210,33 +210,37 @@ browserTest("arena: both tanks start facing each other, and each player's move s
   assertBoardsShown(start);
   for (const [side, at] of ARENA_STARTS) assert.ok(distance(tankOf(start, side) as Point, at) < 40, `${side.name}'s tank starts at its place`);
 
-  // Hazards and items appear in rings of the tanks' colours, drawn over them: each tank is looked
-  // for only along its own row, and where it is not seen, it is where it was last seen.
+  // Hazards and items appear in the tanks' colours, some in rings drawn over them. So each tank is
+  // followed through every screenshot, along its own row, as the patch of its colour nearest where
+  // it was last seen; where it is not seen, it is where it was last seen.
   const seen = new Map(SIDES.map((side) => [side, tankOf(start, side) as Point]));
+  const at = (side: Side) => seen.get(side) as Point;
   const row = (y: number): DesignBox => ({ x: FIELD.x, y: y - 40, w: FIELD.w, h: 80 });
-  const look = (shot: Pixels, side: Side) => {
-    const last = seen.get(side) as Point;
-    return tankOf(shot, side, row(last.y)) ?? last;
+  const follow = (shot: Pixels) => {
+    for (const side of SIDES) {
+      const last = at(side);
+      seen.set(side, colourNearest(shot, side.looks, last, row(last.y), TANK_SAMPLES) ?? last);
+    }
   };
   for (const [side] of ARENA_STARTS) {
     const other = SIDES.find((s) => s !== side) as Side;
-    const from = look(await player.shot(), side);
-    const otherFrom = seen.get(other) as Point;
+    follow(await player.shot());
+    const from = at(side);
+    const otherFrom = at(other);
     await lean(player, side.driveStick, { x: 1, y: 0 });
-    const driven = await player.waitForScreen(
+    await player.waitForScreen(
       `${side.name}'s tank driving right`,
       // A turret or item that has just appeared may stand in the way: a short drive is enough.
-      (shot) => look(shot, side).x > from.x + 50,
+      (shot) => (follow(shot), at(side).x > from.x + 50),
       `arena-${side.name.replace(' ', '')}-driven`,
       gameSeconds(8),
     );
     await player.page.mouse.up();
     // A hazard may nudge the other tank a little, but it does not drive along.
-    const otherShift = look(driven, other).x - otherFrom.x;
-    assert.ok(otherShift < (look(driven, side).x - from.x) / 2, `${other.name}'s tank does not drive along`);
+    const [shift, otherShift] = [at(side).x - from.x, at(other).x - otherFrom.x];
+    assert.ok(otherShift < shift / 2, `${other.name}'s tank does not drive along (it moved ${otherShift}, ${side.name}'s ${shift})`);
     // The released tank stops before the next player drives.
     await player.runTicks(3);
-    seen.set(side, look(await player.shot(), side));
   }
   assert.deepEqual(player.errors, []);
 });
