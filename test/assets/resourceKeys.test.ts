@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { LANGUAGES } from '../../src/services/APIManager';
 import { LANGUAGE_TEXTS } from '../../src/services/LanguageLocal';
 import { unloadList } from '../../src/shell/targetGroups';
+import { TITLE_STARTUP_KEYS } from '../../src/frontend/titleStartupKeys';
 import { FONT_LOOKS } from '../../tools/assets/fonts';
 import { CONFIG, CONFIG_DOC, entriesOf, fileOf, filesOf, fontOf, layoutEntries, layoutItems, picturePixels, pngSize, RESOURCE_DIR, sheetOf } from './resourceFiles';
 
@@ -183,6 +184,19 @@ describe('start-up download', () => {
     const bytes = [...files].reduce((n, f) => n + statSync(f).size, 0);
     t.diagnostic(`start-up download: ${(bytes / 1024 / 1024).toFixed(2)} MB`);
     assert.ok(bytes <= 2 * 1024 * 1024, `${bytes} bytes`);
+  });
+});
+
+describe("the title's start-up part", () => {
+  it('draws its pictures from pages that hold nothing else', () => {
+    const part = new Set(TITLE_STARTUP_KEYS);
+    const framed = TITLE_STARTUP_KEYS.map((key) => CONFIG.entry(key)!).filter((entry) => entry.frame !== undefined);
+    assert.ok(framed.length > 0);
+    const byFrame = new Map(CONFIG_DOC.resources.filter((r) => r.frame !== undefined).map((r) => [`${r.url} ${r.frame}`, r.name]));
+    for (const entry of framed) {
+      const others = Object.keys(sheetOf(entry).frames).filter((frame) => !part.has(byFrame.get(`${entry.url} ${frame}`)!));
+      assert.deepEqual(others, [], `${entry.url} holds pictures loaded later`);
+    }
   });
 });
 
