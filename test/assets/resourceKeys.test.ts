@@ -7,7 +7,7 @@ import { LANGUAGE_TEXTS } from '../../src/services/LanguageLocal';
 import { unloadList } from '../../src/shell/targetGroups';
 import { TITLE_STARTUP_KEYS } from '../../src/frontend/titleStartupKeys';
 import { FONT_LOOKS } from '../../tools/assets/fonts';
-import { CONFIG, CONFIG_DOC, entriesOf, fileOf, filesOf, fontOf, layoutEntries, layoutItems, picturePixels, pngSize, RESOURCE_DIR, sheetOf } from './resourceFiles';
+import { CONFIG, CONFIG_DOC, entriesOf, fileOf, filesOf, fontOf, layoutEntries, layoutItems, imageSize, picturePixels, RESOURCE_DIR, sheetOf } from './resourceFiles';
 
 const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
 
@@ -206,7 +206,7 @@ describe('bitmap fonts', () => {
   it('have their pages beside them and every glyph inside its page', () => {
     assert.ok(fonts.length > 0);
     for (const { key, entry, font } of fonts) {
-      const pages = font.pages.map((p) => pngSize(join(dirname(fileOf(entry)), p)));
+      const pages = font.pages.map((p) => imageSize(join(dirname(fileOf(entry)), p)));
       for (const g of font.glyphs.values()) {
         const page = pages[g.page];
         assert.ok(g.x >= 0 && g.y >= 0 && g.x + g.width <= page.width && g.y + g.height <= page.height, `${key} glyph ${g.id}`);

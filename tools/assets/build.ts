@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { TITLE_STARTUP_KEYS } from '../../src/frontend/titleStartupKeys';
 import type { ResourceType } from '../../src/platform/services';
-import { buildBitmapFont } from './bitmapFont';
+import { shippedBitmapFont } from './bitmapFont';
 import { glyphSet, localisationTexts } from './charset';
 import { writeClip } from './clip';
 import type { GroupAssets, GroupModule } from './group';
@@ -199,10 +199,7 @@ export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): 
       key: `${look.name}_fnt`,
       type: 'font',
       file: `${look.name}.fnt`,
-      make: () => {
-        const built = buildBitmapFont(look, gameGlyphs(all));
-        return [{ file: `${look.name}.fnt`, bytes: built.fnt }, ...built.pages.map((p) => ({ file: p.file, bytes: p.png }))];
-      },
+      make: () => shippedBitmapFont(look, gameGlyphs(all)),
     })),
     ...(a.faces ?? []).map((face): PlannedResource => ({
       key: face.file.replace(/\.(\w+)$/, '_$1'),
