@@ -2,9 +2,7 @@
 // gives a texture of its picture's size, showing exactly the pixels the lone picture showed.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import decodeWebp, { init as initWebpDecoder } from '@jsquash/webp/decode.js';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { Texture } from 'pixi.js';
 import { installPlatform } from '../../src/platform/registry';
 import { GroupLoader } from '../../src/platform/resources/GroupLoader';
@@ -12,25 +10,13 @@ import { NodeBackend } from '../../src/platform/resources/NodeBackend';
 import type { Pixels } from '../../tools/assets/atlas';
 import { declareGroups, shownPicture } from '../../tools/assets/build';
 import { pixelsOf } from '../../tools/assets/picture';
-import { CONFIG, filesOf, RESOURCE_DIR, sheetOf } from './resourceFiles';
+import { CONFIG, filesOf, RESOURCE_DIR, sheetOf, storedPixels } from './resourceFiles';
 
 const warnings: string[] = [];
 installPlatform({ log: { log() {}, warn: (...a: unknown[]) => warnings.push(a.join(' ')) } });
 
 const groups = await declareGroups();
 const pictures = groups.flatMap((g) => (g.assets.pictures ?? []).map((p) => ({ group: g.name, p, key: `${p.name}_png` })));
-
-await (initWebpDecoder as unknown as (m: WebAssembly.Module) => Promise<void>)(
-  await WebAssembly.compile(readFileSync(createRequire(import.meta.url).resolve('@jsquash/webp/codec/dec/webp_dec.wasm'))),
-);
-
-/** A page's pixels exactly as stored (no premultiplied round trip). */
-async function pagePixels(file: string): Promise<Pixels> {
-  const bytes = readFileSync(file);
-  if (file.endsWith('.png')) return pixelsOf(bytes);
-  const image = await decodeWebp(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
-  return { width: image.width, height: image.height, data: new Uint8Array(image.data.buffer) };
-}
 
 describe('atlas pages', () => {
   it('give every picture key a texture of its picture size, trimmed to what it shows', async () => {
@@ -59,7 +45,7 @@ describe('atlas pages', () => {
         continue;
       }
       const pageFile = filesOf(entry)[1];
-      if (!pages.has(pageFile)) pages.set(pageFile, await pagePixels(pageFile));
+      if (!pages.has(pageFile)) pages.set(pageFile, await storedPixels(readFileSync(pageFile)));
       const page = pages.get(pageFile)!;
       const { frame, spriteSourceSize: at, sourceSize } = sheetOf(entry).frames[entry.frame];
       assert.deepEqual(sourceSize, { w: p.width, h: p.height }, key);

@@ -1,10 +1,13 @@
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { buildBitmapFont } from '../../tools/assets/bitmapFont';
+import { buildBitmapFont, shippedBitmapFont } from '../../tools/assets/bitmapFont';
 import { glyphSet } from '../../tools/assets/charset';
 import { FONT_LOOKS } from '../../tools/assets/fonts';
 import { parseFnt, type BitmapGlyph } from '../../src/platform/display/BitmapFontData';
+import { pixelsOf as pngPixels } from '../../tools/assets/picture';
+import { closeEncoders } from '../../tools/assets/webp';
+import { storedPixels } from './resourceFiles';
 
 interface Ink {
   glyph: BitmapGlyph;
@@ -135,4 +138,28 @@ describe('font pages', () => {
       assert.ok(mean < 3, `mean difference ${mean.toFixed(1)} per channel`);
     });
   }
+
+  after(closeEncoders);
+
+  it('ship under the names the .fnt gives them, each smaller than its palette PNG or that PNG, showing its pixels', async () => {
+    const look = FONT_LOOKS.find((l) => l.name === 'FontWrite')!;
+    const [fnt, ...pages] = await shippedBitmapFont(look, sample);
+    const png = buildBitmapFont(look, sample).pages.map((p) => p.png);
+    assert.equal(fnt.file, 'FontWrite.fnt');
+    assert.deepEqual(parseFnt(String(fnt.bytes)).pages, pages.map((p) => p.file));
+    assert.equal(pages.length, png.length);
+    for (const [i, page] of pages.entries()) {
+      const bytes = page.bytes as Uint8Array;
+      assert.ok(page.file.endsWith('.png') ? bytes.length === png[i].length : bytes.length < png[i].length, page.file);
+      const want = pngPixels(png[i]);
+      const got = await storedPixels(bytes);
+      assert.deepEqual([got.width, got.height], [want.width, want.height]);
+      let faults = 0;
+      for (let o = 0; o < want.data.length; o += 4) {
+        const alpha = want.data[o + 3];
+        if (got.data[o + 3] !== alpha || (alpha !== 0 && [0, 1, 2].some((c) => got.data[o + c] !== want.data[o + c]))) faults++;
+      }
+      assert.equal(faults, 0, `${page.file}: ${faults} pixels differ`);
+    }
+  });
 });

@@ -5,6 +5,7 @@ import { clip, writeClip } from '../../tools/assets/clip';
 import { decimal, layout, pic, sp, txt, writeLayout } from '../../tools/assets/layout';
 import { encodePng, picture, renderPicture } from '../../tools/assets/picture';
 import { random } from '../../src/platform/random';
+import { TITLE_STARTUP_KEYS } from '../../src/frontend/titleStartupKeys';
 
 const dot = (name: string) => picture(name, 4, 4, (ctx) => ctx.fillRect(0, 0, 2, 2));
 
@@ -62,6 +63,15 @@ describe('resource configuration writer', () => {
       { name: 'G2', keys: ['c_png'] },
     ]);
     assert.deepEqual(config.resources[2], { name: 'c_png', type: 'image', url: 'assets/G2/atlas-0.json', frame: 'c.png' });
+  });
+
+  it('packs the pictures the title loads ahead of their group on a page of their own', () => {
+    const ahead = TITLE_STARTUP_KEYS.filter((key) => key.endsWith('_png')).slice(0, 2).map((key) => key.replace(/_png$/, ''));
+    const config = JSON.parse(resourceConfig([group('G', ['a', ...ahead, 'z'])]));
+    const pageOf = Object.fromEntries(config.resources.map((r: { name: string; url: string }) => [r.name, r.url]));
+    const aheadPages = new Set(ahead.map((name) => pageOf[`${name}_png`]));
+    assert.equal(aheadPages.size, 1, 'one page holds them');
+    assert.ok(!aheadPages.has(pageOf.a_png) && pageOf.a_png === pageOf.z_png, JSON.stringify(pageOf));
   });
 
   it('refuses one key in two groups', () => {

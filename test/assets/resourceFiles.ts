@@ -1,10 +1,14 @@
 // Reads the committed resource folder the way the game sees it: the configuration, the keyed files
 // by key, and the parsed layouts and fonts.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import decodeWebp, { init as initWebpDecoder } from '@jsquash/webp/decode.js';
 import { readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { parseFnt, type BitmapFontData } from '../../src/platform/display/BitmapFontData';
 import { ResourceConfig, type ResourceEntry } from '../../src/platform/resources/ResourceConfig';
+import type { Pixels } from '../../tools/assets/atlas';
+import { pixelsOf } from '../../tools/assets/picture';
 
 export const RESOURCE_DIR = join(import.meta.dirname, '../../resource');
 
@@ -60,11 +64,28 @@ export function jsonOf(entry: ResourceEntry): unknown {
   return JSON.parse(readFileSync(fileOf(entry), 'utf8'));
 }
 
-/** Width and height from a PNG's header. */
-export function pngSize(file: string): { width: number; height: number } {
+const isPng = (b: Uint8Array) => Buffer.from(b).toString('latin1', 1, 4) === 'PNG';
+
+/** Width and height from the header of a PNG or a lossless WebP. */
+export function imageSize(file: string): { width: number; height: number } {
   const b = readFileSync(file);
-  if (b.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${file} is not a PNG`);
-  return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+  if (isPng(b)) return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+  if (b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 16) === 'WEBPVP8L') {
+    const bits = b.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+  }
+  throw new Error(`${file} is neither a PNG nor a lossless WebP`);
+}
+
+await (initWebpDecoder as unknown as (m: WebAssembly.Module) => Promise<void>)(
+  await WebAssembly.compile(readFileSync(createRequire(import.meta.url).resolve('@jsquash/webp/codec/dec/webp_dec.wasm'))),
+);
+
+/** A PNG's or a WebP's pixels exactly as stored (no premultiplied round trip). */
+export async function storedPixels(bytes: Uint8Array): Promise<Pixels> {
+  if (isPng(bytes)) return pixelsOf(bytes);
+  const image = await decodeWebp(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+  return { width: image.width, height: image.height, data: new Uint8Array(image.data.buffer) };
 }
 
 export function entriesOf(type: ResourceEntry['type']): ResourceEntry[] {

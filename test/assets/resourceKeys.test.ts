@@ -5,8 +5,9 @@ import { dirname, join } from 'node:path';
 import { LANGUAGES } from '../../src/services/APIManager';
 import { LANGUAGE_TEXTS } from '../../src/services/LanguageLocal';
 import { unloadList } from '../../src/shell/targetGroups';
+import { TITLE_STARTUP_KEYS } from '../../src/frontend/titleStartupKeys';
 import { FONT_LOOKS } from '../../tools/assets/fonts';
-import { CONFIG, CONFIG_DOC, entriesOf, fileOf, filesOf, fontOf, layoutEntries, layoutItems, picturePixels, pngSize, RESOURCE_DIR, sheetOf } from './resourceFiles';
+import { CONFIG, CONFIG_DOC, entriesOf, fileOf, filesOf, fontOf, layoutEntries, layoutItems, imageSize, picturePixels, RESOURCE_DIR, sheetOf } from './resourceFiles';
 
 const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
 
@@ -186,13 +187,26 @@ describe('start-up download', () => {
   });
 });
 
+describe("the title's start-up part", () => {
+  it('draws its pictures from pages that hold nothing else', () => {
+    const part = new Set(TITLE_STARTUP_KEYS);
+    const framed = TITLE_STARTUP_KEYS.map((key) => CONFIG.entry(key)!).filter((entry) => entry.frame !== undefined);
+    assert.ok(framed.length > 0);
+    const byFrame = new Map(CONFIG_DOC.resources.filter((r) => r.frame !== undefined).map((r) => [`${r.url} ${r.frame}`, r.name]));
+    for (const entry of framed) {
+      const others = Object.keys(sheetOf(entry).frames).filter((frame) => !part.has(byFrame.get(`${entry.url} ${frame}`)!));
+      assert.deepEqual(others, [], `${entry.url} holds pictures loaded later`);
+    }
+  });
+});
+
 describe('bitmap fonts', () => {
   const fonts = entriesOf('font').map((entry) => ({ key: entry.name, entry, font: fontOf(entry) }));
 
   it('have their pages beside them and every glyph inside its page', () => {
     assert.ok(fonts.length > 0);
     for (const { key, entry, font } of fonts) {
-      const pages = font.pages.map((p) => pngSize(join(dirname(fileOf(entry)), p)));
+      const pages = font.pages.map((p) => imageSize(join(dirname(fileOf(entry)), p)));
       for (const g of font.glyphs.values()) {
         const page = pages[g.page];
         assert.ok(g.x >= 0 && g.y >= 0 && g.x + g.width <= page.width && g.y + g.height <= page.height, `${key} glyph ${g.id}`);

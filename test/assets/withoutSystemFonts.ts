@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { declareGroups, pictureOf, planGroup, shownPicture } from '../../tools/assets/build';
 import { SystemLabel } from '../../src/platform/display/SystemLabel';
+import { closeEncoders } from '../../tools/assets/webp';
 
 const [out, ...keys] = process.argv.slice(2);
 const groups = await declareGroups();
@@ -16,6 +17,7 @@ for (const group of groups) {
     for (const { file, bytes } of made) writeFileSync(join(out, group.name, file), bytes);
   }
 }
+await closeEncoders();
 const label = new SystemLabel('Not Enough Gold 没有足够的金币 沒有足夠的金幣');
 label.size = 55;
 label.bold = true;

@@ -2,7 +2,8 @@
 // edge, shadow) baked in, packed onto page pictures, and described in a `.fnt` beside them.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import type { Glyph } from './charset';
-import { encodePng } from './picture';
+import { encodePng, pixelsOf } from './picture';
+import { losslessWebp } from './webp';
 import { fontFor } from './faces';
 import type { Ctx } from './style';
 
@@ -147,16 +148,28 @@ function drawGlyph(ctx: Ctx, look: FontLook, c: Cell): void {
   ctx.restore();
 }
 
-export function buildBitmapFont(look: FontLook, glyphs: readonly Glyph[]): BuiltFont {
+interface LaidOut {
+  cells: Cell[];
+  pageHeights: number[];
+  canvases: Canvas[];
+}
+
+function layOut(look: FontLook, glyphs: readonly Glyph[]): LaidOut {
   const probe = createCanvas(8, 8).getContext('2d');
   const cells: Cell[] = glyphs.map((g) => ({ ...measure(look, g, probe), page: 0, x: 0, y: 0 }));
   const pageHeights = pack(cells);
   const canvases: Canvas[] = pageHeights.map((h) => createCanvas(PAGE_WIDTH, h));
   for (const c of cells) if (c.width > 0) drawGlyph(canvases[c.page].getContext('2d'), look, c);
+  return { cells, pageHeights, canvases };
+}
 
+function pageFile(look: FontLook, font: LaidOut, page: number, ext: string): string {
+  return font.canvases.length === 1 ? `${look.name}.${ext}` : `${look.name}_${page}.${ext}`;
+}
+
+function fntOf(look: FontLook, { cells, pageHeights }: LaidOut, files: readonly string[]): string {
   const base = Math.ceil(look.size * 0.92) + look.edge;
   const lineHeight = Math.ceil(look.size * 1.22) + look.edge * 2 + (look.shadow?.dy ?? 0);
-  const files = canvases.map((_, i) => (canvases.length === 1 ? `${look.name}.png` : `${look.name}_${i}.png`));
   const lines = [
     `info face="${look.name}" size=${look.size} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=${GAP},${GAP} outline=${look.edge}`,
     `common lineHeight=${lineHeight} base=${base} scaleW=${PAGE_WIDTH} scaleH=${Math.max(...pageHeights)} pages=${files.length} packed=0 alphaChnl=0 redChnl=0 greenChnl=0 blueChnl=0`,
@@ -169,8 +182,29 @@ export function buildBitmapFont(look: FontLook, glyphs: readonly Glyph[]): Built
     ),
     'kernings count=0',
   ];
-  return {
-    fnt: lines.join('\n') + '\n',
-    pages: canvases.map((canvas, i) => ({ file: files[i], png: encodePng(canvas, look.colours) })),
-  };
+  return lines.join('\n') + '\n';
+}
+
+/** The font with its pages as palette PNGs. */
+export function buildBitmapFont(look: FontLook, glyphs: readonly Glyph[]): BuiltFont {
+  const font = layOut(look, glyphs);
+  const files = font.canvases.map((_, i) => pageFile(look, font, i, 'png'));
+  return { fnt: fntOf(look, font, files), pages: font.canvases.map((canvas, i) => ({ file: files[i], png: encodePng(canvas, look.colours) })) };
+}
+
+/**
+ * The font as the game ships it: the `.fnt` first, then each page as lossless WebP where that is
+ * smaller than its palette PNG (the same pixels either way).
+ */
+export async function shippedBitmapFont(look: FontLook, glyphs: readonly Glyph[]): Promise<{ file: string; bytes: Uint8Array | string }[]> {
+  const font = layOut(look, glyphs);
+  const pages = await Promise.all(
+    font.canvases.map(async (canvas, i) => {
+      const png = encodePng(canvas, look.colours);
+      const { data, width, height } = pixelsOf(png);
+      const webp = await losslessWebp(data, width, height);
+      return webp.length < png.length ? { file: pageFile(look, font, i, 'webp'), bytes: webp } : { file: pageFile(look, font, i, 'png'), bytes: png };
+    }),
+  );
+  return [{ file: `${look.name}.fnt`, bytes: fntOf(look, font, pages.map((p) => p.file)) }, ...pages];
 }

@@ -5,8 +5,9 @@ import './nodeEnv';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { TITLE_STARTUP_KEYS } from '../../src/frontend/titleStartupKeys';
 import type { ResourceType } from '../../src/platform/services';
-import { buildBitmapFont } from './bitmapFont';
+import { shippedBitmapFont } from './bitmapFont';
 import { glyphSet, localisationTexts } from './charset';
 import { writeClip } from './clip';
 import type { GroupAssets, GroupModule } from './group';
@@ -137,33 +138,50 @@ export function pictureOf(group: DeclaredGroup, frame: string): PictureSpec {
 
 const pageName = (page: number) => `atlas-${page}`;
 
-/** The group's pictures on atlas pages; one too big for a page stays a picture of its own. */
+/**
+ * Keys the entry loads before the rest of their group. Their pictures get pages of their own, so
+ * loading them fetches no page of pictures that waits for later.
+ */
+const LOADED_AHEAD: ReadonlySet<string> = new Set(TITLE_STARTUP_KEYS);
+
+/**
+ * The group's pictures on atlas pages, those loaded ahead first and apart from the rest; one too
+ * big for a page stays a picture of its own.
+ */
 function planPictures(pictures: readonly PictureSpec[]): GroupPlan {
   const byFrame = new Map(pictures.map((p) => [`${p.name}.png`, p]));
-  const items = pictures.map((p) => ({ name: `${p.name}.png`, width: p.width, height: p.height, ink: inkBox(shownPicture(p).pixels) }));
-  const packing = pack(items);
-  const resources: PlannedResource[] = [
-    ...packing.placed.map(({ item, page }): PlannedResource => ({
-      key: keyOf(item.name),
-      type: 'image',
-      file: `${pageName(page)}.json`,
-      frame: item.name,
-    })),
-    ...packing.loose.map((item): PlannedResource => ({
-      key: keyOf(item.name),
-      type: 'image',
-      file: item.name,
-      make: () => [{ file: item.name, bytes: shownPicture(byFrame.get(item.name)!).png }],
-    })),
-  ];
-  const pages = packing.pages.map((size, page) => async (): Promise<MadeFile[]> => {
-    const frames = packing.placed.filter((at) => at.page === page);
-    const pixels = drawPage(size, frames.map((at) => ({ at, pixels: shownPicture(byFrame.get(at.item.name)!).pixels })));
-    const image = await encodeExactly(pixels);
-    const file = `${pageName(page)}.${image.ext}`;
-    return [{ file: `${pageName(page)}.json`, bytes: sheetDocument(file, size, frames) }, { file, bytes: image.bytes }];
-  });
-  return { resources, pages };
+  const isAhead = (p: PictureSpec) => LOADED_AHEAD.has(keyOf(`${p.name}.png`));
+  const parts = [pictures.filter(isAhead), pictures.filter((p) => !isAhead(p))].filter((part) => part.length > 0);
+  const plan: GroupPlan = { resources: [], pages: [] };
+  for (const part of parts) {
+    const packing = pack(part.map((p) => ({ name: `${p.name}.png`, width: p.width, height: p.height, ink: inkBox(shownPicture(p).pixels) })));
+    const first = plan.pages.length;
+    plan.resources.push(
+      ...packing.placed.map(({ item, page }): PlannedResource => ({
+        key: keyOf(item.name),
+        type: 'image',
+        file: `${pageName(first + page)}.json`,
+        frame: item.name,
+      })),
+      ...packing.loose.map((item): PlannedResource => ({
+        key: keyOf(item.name),
+        type: 'image',
+        file: item.name,
+        make: () => [{ file: item.name, bytes: shownPicture(byFrame.get(item.name)!).png }],
+      })),
+    );
+    plan.pages.push(
+      ...packing.pages.map((size, page) => async (): Promise<MadeFile[]> => {
+        const frames = packing.placed.filter((at) => at.page === page);
+        const pixels = drawPage(size, frames.map((at) => ({ at, pixels: shownPicture(byFrame.get(at.item.name)!).pixels })));
+        const image = await encodeExactly(pixels);
+        const name = pageName(first + page);
+        const file = `${name}.${image.ext}`;
+        return [{ file: `${name}.json`, bytes: sheetDocument(file, size, frames) }, { file, bytes: image.bytes }];
+      }),
+    );
+  }
+  return plan;
 }
 
 /** "name.png" -> "name_png" */
@@ -181,10 +199,7 @@ export function planGroup(group: DeclaredGroup, all: readonly DeclaredGroup[]): 
       key: `${look.name}_fnt`,
       type: 'font',
       file: `${look.name}.fnt`,
-      make: () => {
-        const built = buildBitmapFont(look, gameGlyphs(all));
-        return [{ file: `${look.name}.fnt`, bytes: built.fnt }, ...built.pages.map((p) => ({ file: p.file, bytes: p.png }))];
-      },
+      make: () => shippedBitmapFont(look, gameGlyphs(all)),
     })),
     ...(a.faces ?? []).map((face): PlannedResource => ({
       key: face.file.replace(/\.(\w+)$/, '_$1'),

@@ -21,7 +21,8 @@ let workers = 0;
 let nextId = 0;
 
 function start(): void {
-  const worker = new Worker(new URL('./webpWorker.mjs', import.meta.url));
+  // Plain JavaScript: none of the parent's loaders (a test's TypeScript set-up) is needed there.
+  const worker = new Worker(new URL('./webpWorker.mjs', import.meta.url), { execArgv: [] });
   workers++;
   all.add(worker);
   worker.on('message', ({ bytes }: { bytes: Uint8Array }) => {
