@@ -226,12 +226,11 @@ async function fireBoth(player: Player, round: RoundWatch): Promise<void> {
     const changed = (side: Side, from: Pixels, shot: Pixels) => changedShare(from, shot, around.get(side) as DesignBox) > 0.0003;
     const firstSeen = new Map<Side, Pixels>();
     const fired = (shot: Pixels) => {
-      round.see(shot);
-      if (round.missed) return true;
-      // The next round's cover changes everything; on a clear field the sticks show.
+      // Once the round is over, the field changes for other reasons; under the cover the sticks dim.
+      if (round.see(shot) || round.missed) return true;
       if (!sticksShown(shot)) return false;
       for (const side of SIDES) if (!firstSeen.has(side) && changed(side, start, shot)) firstSeen.set(side, shot);
-      return firstSeen.size === SIDES.length || round.hit !== undefined;
+      return firstSeen.size === SIDES.length;
     };
     for (const side of SIDES) {
       await player.tap(side.fireButton.x, side.fireButton.y);
@@ -243,8 +242,9 @@ async function fireBoth(player: Player, round: RoundWatch): Promise<void> {
       round.begin(await settledScreen(player, 'the next round after one that ended unseen', onField, 'versus-missed'));
       continue;
     }
+    if (round.hit) return;
     for (const [side, seen] of firstSeen) {
-      const flying = (shot: Pixels) => (round.see(shot), changed(side, seen, shot));
+      const flying = (shot: Pixels) => round.see(shot) !== undefined || changed(side, seen, shot);
       await player.waitForScreen(`${side.name}'s shell flying on`, flying, undefined, gameSeconds(2));
     }
     return;
