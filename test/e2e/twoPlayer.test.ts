@@ -99,26 +99,72 @@ async function enterVersus(player: Player): Promise<Pixels> {
   return settledScreen(player, 'the versus maze with both tanks and the sticks', onField, 'versus-start');
 }
 
-/** The tank a shell hit: the one gone from the field while the other shows. */
-function hitSide(shot: Pixels): Side | undefined {
-  const gone = SIDES.filter((side) => tankOf(shot, side) === null);
-  return gone.length === 1 ? gone[0] : undefined;
-}
+/** How far a tank seen from where it stood may be and still be that tank: nobody drives in the versus test. */
+const STILL = 40;
+
+/** A tank of this side's colour near the place, or null. */
+const tankNear = (shot: Pixels, side: Side, place: Point) => colourNearest(shot, side.looks, place, box(place, STILL), TANK_SAMPLES);
 
 /**
- * The round's hit, from every screenshot taken in it: a machine that draws few frames a second
- * leaves many ticks between two of them, and the round may end while the test waits for something
- * else. A muzzle flash can hide a tank for a moment; a hit tank stays gone until the next round.
+ * A versus round followed through every screenshot taken in it: a machine that draws few frames a
+ * second leaves many ticks between two of them, and the round may end while the test waits for
+ * something else, even end and give way to the next maze between two looks.
  */
-class HitWatch {
-  private last: Side | undefined;
+class RoundWatch {
+  /** The tank last seen gone while the other stood at its place, until both are seen again. */
+  private sighted: Side | undefined;
+  private sightings = 0;
+  private places = new Map<Side, Point>();
+  /** The tank hit, once the test can tell. */
   hit: Side | undefined;
+  /** The round ended with no hit told: the tanks show away from their places, in the next round's cover or maze. */
+  missed = false;
+  /** The screen the round started on, for reading the boards. */
+  before!: Pixels;
 
-  /** The tank hit so far, once it has been seen gone in two screenshots running. */
+  constructor(start: Pixels) {
+    this.begin(start);
+  }
+
+  /** Starts watching a round from its first settled screen. */
+  begin(start: Pixels): void {
+    this.before = start;
+    this.places = new Map(SIDES.map((side) => [side, tankOf(start, side) as Point]));
+    this.sighted = this.hit = undefined;
+    this.sightings = 0;
+    this.missed = false;
+  }
+
+  private place(side: Side): Point {
+    return this.places.get(side) as Point;
+  }
+
+  /**
+   * The tank hit so far. A hit tank stays gone until the round ends while the other stands where it
+   * stood; a muzzle flash hides a tank only for a moment, until the next look finds both again. So
+   * a tank seen gone twice with no look at both between, or seen gone when the round then ends, is
+   * the one hit.
+   */
   see(shot: Pixels): Side | undefined {
-    const gone = hitSide(shot);
-    if (!this.hit && gone && gone === this.last) this.hit = gone;
-    this.last = gone;
+    if (this.hit) return this.hit;
+    const near = SIDES.filter((side) => tankNear(shot, side, this.place(side)) !== null);
+    const away = SIDES.filter((side) => tankOf(shot, side) !== null && !near.includes(side));
+    if (away.length === SIDES.length) {
+      if (this.sighted) this.hit = this.sighted;
+      else this.missed = true;
+      return this.hit;
+    }
+    if (near.length === SIDES.length) {
+      this.sighted = undefined;
+      this.sightings = 0;
+      return undefined;
+    }
+    const gone = SIDES.filter((side) => tankOf(shot, side) === null);
+    if (gone.length === 1 && near.length === 1 && near[0] !== gone[0]) {
+      this.sightings = this.sighted === gone[0] ? this.sightings + 1 : 1;
+      this.sighted = gone[0];
+      if (this.sightings >= 2) this.hit = this.sighted;
+    }
     return this.hit;
   }
 }
@@ -130,11 +176,18 @@ const FOUR_WAYS: Point[] = [
   { x: 0, y: -1 },
 ];
 
+/** One look at the round; a round that ended unseen gives way to the next, watched from its settled start. */
+async function look(player: Player, round: RoundWatch): Promise<Side | undefined> {
+  const hit = round.see(await player.shot());
+  if (round.missed) round.begin(await settledScreen(player, 'the next round after one that ended unseen', onField, 'versus-missed'));
+  return hit;
+}
+
 /**
  * Player 1 fires as the round starts, then along each axis in turn: in a maze cell a wall lies
  * close on most sides, and a shell fired at it bounces straight back into the tank.
  */
-async function fireUntilHit(player: Player, round: HitWatch): Promise<Side> {
+async function fireUntilHit(player: Player, round: RoundWatch): Promise<Side> {
   // The balls are slow, so each shot is watched for a while, and the round of four ways is tried
   // again before giving up.
   const ways = [null, ...FOUR_WAYS, ...FOUR_WAYS, ...FOUR_WAYS];
@@ -142,18 +195,61 @@ async function fireUntilHit(player: Player, round: HitWatch): Promise<Side> {
     if (round.hit) return round.hit;
     if (way) {
       await lean(player, PLAYER1.aimStick, way);
-      await player.runTicks(5);
+      await look(player, round);
       await player.page.mouse.up();
     }
     await player.tap(PLAYER1.fireButton.x, PLAYER1.fireButton.y);
     const watch = await Patience.of(player.page, gameSeconds(i === ways.length - 1 ? 5 : 2.5));
     while (!(await watch.spent())) {
-      const hit = round.see(await player.shot());
+      const hit = await look(player, round);
       if (hit) return hit;
       await watch.nextTick();
     }
   }
   assert.fail('no shell hit a tank');
+}
+
+/** Tries at both players firing in one round: a round may end unseen before either shell is. */
+const FIRING_ROUNDS = 3;
+
+/**
+ * Both players fire at once, and a shell from each shows by its tank and flies on; or the round
+ * ends on a hit seen. A shell fired at a wall close ahead comes back and ends the round within a
+ * few frames; on a busy machine that may come before the second tap, which then finds the fire
+ * buttons no longer answering.
+ */
+async function fireBoth(player: Player, round: RoundWatch): Promise<void> {
+  for (let attempt = 1; attempt <= FIRING_ROUNDS; attempt++) {
+    const start = round.before;
+    // The ball is only a few pixels across, and nothing else on the field moves.
+    const around = new Map(SIDES.map((side) => [side, box(tankOf(start, side) as Point, 200)]));
+    const changed = (side: Side, from: Pixels, shot: Pixels) => changedShare(from, shot, around.get(side) as DesignBox) > 0.0003;
+    const firstSeen = new Map<Side, Pixels>();
+    const fired = (shot: Pixels) => {
+      // Once the round is over, the field changes for other reasons; under the cover the sticks dim.
+      if (round.see(shot) || round.missed) return true;
+      if (!sticksShown(shot)) return false;
+      for (const side of SIDES) if (!firstSeen.has(side) && changed(side, start, shot)) firstSeen.set(side, shot);
+      return firstSeen.size === SIDES.length;
+    };
+    for (const side of SIDES) {
+      await player.tap(side.fireButton.x, side.fireButton.y);
+      // A look after each tap, before a shell can fly out of sight.
+      fired(await player.shot());
+    }
+    await player.waitForScreen("a shell from each player's tank, or the round over", fired, 'versus-fired', gameSeconds(5));
+    if (round.missed) {
+      round.begin(await settledScreen(player, 'the next round after one that ended unseen', onField, 'versus-missed'));
+      continue;
+    }
+    if (round.hit) return;
+    for (const [side, seen] of firstSeen) {
+      const flying = (shot: Pixels) => round.see(shot) !== undefined || changed(side, seen, shot);
+      await player.waitForScreen(`${side.name}'s shell flying on`, flying, undefined, gameSeconds(2));
+    }
+    return;
+  }
+  assert.fail(`${FIRING_ROUNDS} rounds ended unseen before a shell from each player or a hit showed`);
 }
 
 /** On how many boards a player's digit differs from the one before. */
@@ -163,33 +259,18 @@ browserTest('versus: the maze and both tanks show, each fire button shoots, a hi
   const player = await Player.start();
   const start = await enterVersus(player);
   assertBoardsShown(start);
-  // Both players fire at once. A shell fired at a wall close ahead comes back and ends the round
-  // within a few frames; on a busy machine that may come before the second tap, which then finds
-  // the fire buttons no longer answering.
-  for (const side of SIDES) await player.tap(side.fireButton.x, side.fireButton.y);
-  // The ball is only a few pixels across, and nothing else on the field moves.
-  const around = new Map(SIDES.map((side) => [side, box(tankOf(start, side) as Point, 200)]));
-  const changed = (side: Side, from: Pixels, shot: Pixels) => changedShare(from, shot, around.get(side) as DesignBox) > 0.0003;
-  const firstSeen = new Map<Side, Pixels>();
-  const round = new HitWatch();
-  const fired = (shot: Pixels) => {
-    round.see(shot);
-    for (const side of SIDES) if (!firstSeen.has(side) && changed(side, start, shot)) firstSeen.set(side, shot);
-    return firstSeen.size === SIDES.length || hitSide(shot) !== undefined;
-  };
-  await player.waitForScreen("a shell from each player's tank, or the round over", fired, 'versus-fired', gameSeconds(3));
-  for (const [side, seen] of firstSeen) {
-    const flying = (shot: Pixels) => (round.see(shot), changed(side, seen, shot));
-    await player.waitForScreen(`${side.name}'s shell flying on`, flying, undefined, gameSeconds(2));
-  }
+  const round = new RoundWatch(start);
+  await fireBoth(player, round);
 
   const hit = await fireUntilHit(player, round);
   const scorer = SIDES.find((side) => side !== hit) as Side;
+  // Scores are read against the start of the round that was hit: one before it may have ended unseen.
+  const before = round.before;
   // The "+1" pop-ups slide over the other digits, so those are read once the next round shows.
-  const point = (shot: Pixels) => boardsChanged(start, scorer, shot) === BOARDS.length;
+  const point = (shot: Pixels) => boardsChanged(before, scorer, shot) === BOARDS.length;
   await player.waitForScreen(`a point for ${scorer.name} on both boards`, point, 'versus-point', gameSeconds(5));
-  const next = await settledScreen(player, 'the next round in a new maze', (shot) => onField(shot) && changedShare(start, shot, FIELD) > 0.03, 'versus-next');
-  assert.ok(point(next) && boardsChanged(start, hit, next) === 0, `the boards show a point for ${scorer.name}, none for ${hit.name}`);
+  const next = await settledScreen(player, 'the next round in a new maze', (shot) => onField(shot) && changedShare(before, shot, FIELD) > 0.03, 'versus-next');
+  assert.ok(point(next) && boardsChanged(before, hit, next) === 0, `the boards show a point for ${scorer.name}, none for ${hit.name}`);
 
   await player.tap(HOME_BUTTON.x, HOME_BUTTON.y);
   await titleShown(player, 'versus-home');
