@@ -4,7 +4,7 @@
 import type { Container } from 'pixi.js';
 import type { World } from 'p2-es';
 import { installPlatform } from '../src/platform/registry';
-import { seedRandom } from '../src/platform/random';
+import { seededSource, seedRandom } from '../src/platform/random';
 import { GameData } from '../src/services/GameData';
 import { completeSwitch, GAME_RESOURCES, type Shell, startShell } from '../test/scenario/shellHarness';
 
@@ -25,18 +25,6 @@ const MISSION_LEVEL = 9;
 const INPUT_FRAMES = 15;
 /** A won mission level is played again this long after its end, once its panel has run. */
 const REPLAY_FRAMES = 300;
-
-/** A small seeded source of its own, so that the players' hands do not shift the game's draws. */
-function handRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function countNodes(node: Container): number {
   let n = 1;
@@ -78,7 +66,8 @@ export async function startSoak(mode: SoakMode, seed = 1): Promise<SoakRun> {
   // A quiet log: the harness keeps every line, which would itself grow.
   installPlatform({ log: { log: () => {}, warn: () => {} } });
   const { controller, hp } = shell;
-  const hand = handRandom(seed);
+  // A source of its own, so that the players' hands do not shift the game's draws.
+  const hand = seededSource(seed);
   GameData.debugWudi = mode === 'mission';
   GameData.levelCurrent = MISSION_LEVEL;
   GameData.mode = { arena: GameData.modeArena, versus: GameData.modeVS, mission: GameData.modeMission }[mode];

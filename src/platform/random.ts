@@ -6,16 +6,21 @@ export function random(): number {
   return source();
 }
 
-/** Deterministic source (mulberry32) for replays and tests. */
-export function seedRandom(seed: number): void {
+/** A deterministic source (mulberry32) of its own, apart from the game's. */
+export function seededSource(seed: number): () => number {
   let a = seed >>> 0;
-  source = () => {
+  return () => {
     a = (a + 0x6d2b79f5) >>> 0;
     let t = a;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Seeds the game's source, for replays and tests. */
+export function seedRandom(seed: number): void {
+  source = seededSource(seed);
 }
 
 export function useMathRandom(): void {
