@@ -37,8 +37,11 @@ export interface SoundPlayer {
 }
 
 export interface KeyValueStorage {
-  /** null when absent or when the store cannot be read (the failure is logged). */
-  getItem(key: string): string | null;
+  /**
+   * The stored text; null when nothing is stored under the key; undefined when the store refused
+   * the read (the failure is logged), which says nothing of what is stored.
+   */
+  getItem(key: string): string | null | undefined;
   /** false when the store refused the write (the failure is logged); never throws. */
   setItem(key: string, value: string): boolean;
   removeItem(key: string): boolean;

@@ -121,9 +121,23 @@ function guarded<T>(what: string, fallback: T, action: () => T): T {
   }
 }
 
-const readEntry = (key: string) => guarded(`read of ${key}`, null, () => platform.storage.getItem(key));
-const writeEntry = (key: string, value: string) =>
+// Entries whose read the store refused at load. What they hold is unknown, not absent: the session
+// plays on defaults and never writes over them, so a refused read cannot wipe a player's progress.
+const unreadEntries = new Set<string>();
+
+/** The stored text, or null when there is none or it could not be read (then it is never written). */
+function readEntry(key: string): string | null {
+  const text = guarded(`read of ${key}`, undefined, () => platform.storage.getItem(key));
+  if (text !== undefined) return text;
+  unreadEntries.add(key);
+  platform.log.warn(`storage: ${key} could not be read; playing on defaults, it is not written this session`);
+  return null;
+}
+
+function writeEntry(key: string, value: string): void {
+  if (unreadEntries.has(key)) return;
   guarded(`write of ${key}`, false, () => platform.storage.setItem(key, value));
+}
 
 function parseObject(text: string): Record<string, unknown> | null {
   try {
@@ -225,7 +239,7 @@ export class GameData {
     Object.assign(GameData, savedDefaults(), { dayKelo: GameData.dayKelo, adtimeKelo: GameData.adtimeKelo });
   }
 
-  /** Writes the child flag, then the save record. */
+  /** Writes the child flag, then the save record; an entry that could not be read at load is left alone. */
   static savedate(): void {
     writeEntry(GameData.isChildVersion, String(GameData.isChild));
     writeEntry(APIManager.game_name, JSON.stringify(GameData.saveRecord()));
@@ -242,9 +256,11 @@ export class GameData {
 
   /**
    * Loads the child flag and the save record, each sound value over its default (a damaged
-   * member keeps its default), then runs the daily reset.
+   * member keeps its default), then runs the daily reset. An entry the store refused to read
+   * keeps every default and is left as stored.
    */
   static loadGameDatalocal(): void {
+    unreadEntries.clear();
     const childFlag = readEntry(GameData.isChildVersion);
     if (childFlag !== null) {
       GameData.isChild = CHILD_FLAGS.includes(childFlag) ? Number(childFlag) : 0;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Clock, KeyValueStorage, Logger } from '../../src/platform/services';
 import { installPlatform } from '../../src/platform/registry';
+import { GuardedStorage, type RawStore } from '../../src/platform/storage/GuardedStorage';
 import { GameData } from '../../src/services/GameData';
 import { SoundManager5x } from '../../src/services/SoundManager5x';
 
@@ -254,9 +255,68 @@ describe('daily reset', () => {
   }
 });
 
-describe('storage that throws', () => {
-  test('start and saves go on; each failure is logged', () => {
-    const refusing: KeyValueStorage = {
+describe('storage that refuses', () => {
+  const progress = recordText({ levelUnlocked: 7, gold: 4321, levelStar: [0, 3, 3, 2], HPLV: 4, item_hp: 6 });
+  const stored = { [RECORD_KEY]: progress, [FLAG_KEY]: '2' };
+
+  /** The platform's guarded storage over a store that refuses its first reads, and its writes if told. */
+  class RefusingStorage extends GuardedStorage {
+    readonly entries = new Map(Object.entries(stored));
+    readonly writes: string[] = [];
+    constructor(
+      private readsRefused: number,
+      private readonly writesRefused: boolean,
+    ) {
+      super();
+    }
+    protected store(): RawStore {
+      return {
+        getItem: (key) => {
+          if (this.readsRefused-- > 0) throw new Error('SecurityError');
+          return this.entries.get(key) ?? null;
+        },
+        setItem: (key, value) => {
+          if (this.writesRefused) throw new Error('QuotaExceededError');
+          this.writes.push(key);
+          this.entries.set(key, value);
+        },
+        removeItem: (key) => void this.entries.delete(key),
+      };
+    }
+  }
+
+  // The start falls on another day than the record's, so the daily reset saves at once.
+  const cases: [what: string, readsRefused: number, writesRefused: boolean, loaded: { gold: number; isChild: number }, written: string[]][] = [
+    ['every read refused', Infinity, false, { gold: 0, isChild: 0 }, []],
+    ['the first read refused', 1, false, { gold: 4321, isChild: 0 }, [RECORD_KEY, RECORD_KEY]],
+    ['reads and writes refused', Infinity, true, { gold: 0, isChild: 0 }, []],
+  ];
+  for (const [what, readsRefused, writesRefused, loaded, written] of cases) {
+    test(`${what}: the session plays on defaults for what it could not read and never writes over it`, () => {
+      const refusing = new RefusingStorage(readsRefused, writesRefused);
+      log = new RecordingLog();
+      installPlatform({ storage: refusing, log, clock: { date: () => new Date(2024, 4, 6) } as Clock });
+      assert.doesNotThrow(() => new GameData());
+      assert.deepEqual({ gold: GameData.gold, isChild: GameData.isChild }, loaded);
+      assert.equal(GameData.dayKelo, 6);
+      // A purchase, an age answer: later saves of the session leave the unread entries alone too.
+      GameData.gold = 1;
+      GameData.isChild = 1;
+      assert.doesNotThrow(() => GameData.savedate());
+      assert.deepEqual(refusing.writes, written);
+      if (readsRefused === Infinity) assert.deepEqual(Object.fromEntries(refusing.entries), stored);
+      assert.equal(refusing.entries.get(FLAG_KEY), '2', 'the age answer is kept');
+      assert.ok(log.lines.some((l) => l.includes('SecurityError')));
+
+      // The next start, with storage working again, finds the player's progress.
+      start(Object.fromEntries(refusing.entries));
+      assert.equal(GameData.levelUnlocked, 7);
+      assert.equal(GameData.isChild, 2);
+    });
+  }
+
+  test('a store that throws past its guard is taken the same way', () => {
+    const throwing: KeyValueStorage = {
       getItem: () => {
         throw new Error('SecurityError');
       },
@@ -266,13 +326,12 @@ describe('storage that throws', () => {
       removeItem: () => false,
     };
     log = new RecordingLog();
-    installPlatform({ storage: refusing, log, clock: { date: () => new Date(2024, 4, 5) } as Clock });
+    installPlatform({ storage: throwing, log, clock: { date: () => new Date(2024, 4, 5) } as Clock });
     assert.doesNotThrow(() => new GameData());
     assert.equal(GameData.gold, 0);
-    assert.equal(GameData.dayKelo, 5);
     assert.doesNotThrow(() => GameData.savedate());
     assert.ok(log.lines.some((l) => l.includes('SecurityError')));
-    assert.equal(log.lines.filter((l) => l.includes('QuotaExceededError')).length, 4);
+    assert.ok(!log.lines.some((l) => l.includes('QuotaExceededError')), 'no write was tried');
   });
 });
 

@@ -15,8 +15,8 @@ export interface RawStore {
 export abstract class GuardedStorage implements KeyValueStorage {
   protected abstract store(): RawStore;
 
-  getItem(key: string): string | null {
-    return this.guard(`read ${key}`, null, () => this.store().getItem(key));
+  getItem(key: string): string | null | undefined {
+    return this.guard<string | null | undefined>(`read ${key}`, undefined, () => this.store().getItem(key));
   }
 
   setItem(key: string, value: string): boolean {

@@ -10,11 +10,11 @@ installPlatform({ log: { log() {}, warn: (...a: unknown[]) => warnings.push(a.jo
 const quota = new Error('QuotaExceededError');
 const denied = new Error('SecurityError: access denied');
 
-test('memory storage keeps values and reports each failure instead of throwing', () => {
-  const cases: [string, Error | null, Error | null, { get: string | null; set: boolean; remove: boolean }][] = [
+test('memory storage keeps values and reports each failure instead of throwing; a refused read is not an absent entry', () => {
+  const cases: [string, Error | null, Error | null, { get: string | null | undefined; set: boolean; remove: boolean }][] = [
     ['working', null, null, { get: 'old', set: true, remove: true }],
     ['full', null, quota, { get: 'old', set: false, remove: false }],
-    ['private window', denied, denied, { get: null, set: false, remove: false }],
+    ['private window', denied, denied, { get: undefined, set: false, remove: false }],
   ];
   for (const [what, readFailure, writeFailure, expected] of cases) {
     warnings.length = 0;
@@ -54,7 +54,7 @@ test('local storage survives a window whose storage throws on lookup, read or wr
     g.window = Object.defineProperty({}, 'localStorage', { get: localStorage });
     const s = new LocalStorage();
     assert.equal(s.setItem('k', 'v'), works, what);
-    assert.equal(s.getItem('k'), works ? 'v' : null, what);
+    assert.equal(s.getItem('k'), works ? 'v' : undefined, what);
     assert.equal(s.removeItem('k'), works, what);
     assert.equal(warnings.length, works ? 0 : 3, what);
     if (!works) assert.match(warnings[0], /cannot write k: SecurityError/);
