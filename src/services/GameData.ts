@@ -51,19 +51,21 @@ const wholeNumber =
 
 const flag: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
+// A list by level number (index 0 belongs to no level). Entries past the last level are dropped, so a
+// damaged long list is neither kept nor written back at every save.
+const perLevel = (value: unknown): unknown[] | undefined =>
+  Array.isArray(value) ? (value as unknown[]).slice(0, LEVEL_TOTAL + 1) : undefined;
+
 const wholeNumbers: Reader<number[]> = (value) => {
-  if (!Array.isArray(value)) return undefined;
-  const list = Array.from(value as unknown[]);
-  return list.every((entry) => wholeNumber(-Number.MAX_SAFE_INTEGER)(entry) !== undefined)
+  const list = perLevel(value);
+  return list?.every((entry) => wholeNumber(-Number.MAX_SAFE_INTEGER)(entry) !== undefined)
     ? (list as number[])
     : undefined;
 };
 
-// One bad star must not cost the others: each entry that is not 0..3 counts as 0. Entries past the
-// last level are dropped, so a damaged long list is neither kept nor written back at every save.
+// One bad star must not cost the others: each entry that is not 0..3 counts as 0.
 const starOrZero = (entry: unknown): number => wholeNumber(0, 3)(entry) ?? 0;
-const stars: Reader<number[]> = (value) =>
-  Array.isArray(value) ? Array.from((value as unknown[]).slice(0, LEVEL_TOTAL + 1), starOrZero) : undefined;
+const stars: Reader<number[]> = (value) => perLevel(value)?.map(starOrZero);
 
 // In record order.
 const READERS: { [K in LoadedMember]: Reader<SaveRecord[K]> } = {

@@ -179,6 +179,7 @@ describe('a damaged record loads defaults member by member and saves clean', () 
     ['bad stars count as 0', recordText({ levelStar: [0, 4, -1, 2.5, '3', 3, {}] }), { levelStar: [0, 0, 0, 0, 0, 3, 0] }],
     ['stars past the last level are dropped', recordText({ levelStar: [0, ...Array<number>(300_000).fill(3)] }), { levelStar: [0, ...Array<number>(20).fill(3)] }],
     ['scores that are not whole numbers', recordText({ scores: [1, 'x'] }), {}],
+    ['scores past the last level are dropped', recordText({ scores: [0, ...Array<number>(300_000).fill(7)] }), { scores: [0, ...Array<number>(20).fill(7)] }],
     ['unknown members are ignored', recordText({ hacked: 1, constructor: 5, prototype: 3 }), {}],
   ];
   for (const [what, text, expect] of cases) {
