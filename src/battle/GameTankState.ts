@@ -549,9 +549,12 @@ export class GameTankState extends BattleScreen {
     }
   }
 
-  /** Starts the next wave once the last one is gone (and, on level 1, the marker is reached). */
+  /**
+   * Starts the next wave once the last one is gone (and, on level 1, the marker is reached); none
+   * once the battle is over, where it would appear behind the result.
+   */
   addEnemy(): void {
-    if (this.enemyList.length > 0 || this.enemyCount <= 0 || this.levelenemydata.length === 0 || this.helpCount !== 0) {
+    if (this.over || this.enemyList.length > 0 || this.enemyCount <= 0 || this.levelenemydata.length === 0 || this.helpCount !== 0) {
       return;
     }
     const wave = this.levelenemydata.shift()!;
@@ -626,8 +629,12 @@ export class GameTankState extends BattleScreen {
     stepMovingMines(this.bombmoveList, this.explodeAt);
   }
 
-  /** Drops six coins around a destroyed enemy, unless level 1 is replayed after its completion. */
+  /**
+   * Drops six coins around a destroyed enemy, unless level 1 is replayed after its completion. None
+   * once the battle is over: its gold is counted, and nothing could collect them.
+   */
   tankGold(x: number, y: number): void {
+    if (this.over) return;
     this.tankGoldList.push(...dropCoins(this.game, x, y, this.GoldOver, this));
   }
 

@@ -5,6 +5,7 @@ import { Bomb } from '../../src/battle/Bomb';
 import { BombMove } from '../../src/battle/BombMove';
 import { CompleteTank } from '../../src/battle/CompleteTank';
 import { FailedTank } from '../../src/battle/FailedTank';
+import { Gold } from '../../src/battle/Gold';
 import type { GameTankState } from '../../src/battle/GameTankState';
 import { P2Object } from '../../src/battle/P2Object';
 import { PhysicsCategory } from '../../src/battle/PhysicsCategory';
@@ -242,6 +243,25 @@ describe('level end', () => {
       assert.equal(GameData.levelUnlocked, after);
     });
   }
+
+  it('after the loss, a shell in flight that destroys the wave\'s last enemy drops no coin and starts no wave', () => {
+    const { screen } = startMission(h, 3);
+    h.stepMs(TankEnemy.APPEAR_MS + 100);
+    const [last, ...others] = screen.enemyList;
+    for (const enemy of others) enemy.shooted(1e6);
+    h.step(1);
+    const coins = () => screen.game.children.filter((c) => c instanceof Gold).length;
+    const enemies = () => screen.game.children.filter((c) => c instanceof TankEnemy && !(c instanceof BombMove)).length;
+    assert.deepEqual([screen.enemyList, screen.levelenemydata.length], [[last], 2]);
+    const coinsAtLoss = coins();
+    screen.tank!.shooted(1e6);
+    last.shooted(1e6);
+    h.stepMs(1000);
+    assert.equal(screen.over, true);
+    assert.ok(screen.failed, 'the failed overlay shows');
+    assert.equal(coins(), coinsAtLoss, 'no coin drops behind the result');
+    assert.deepEqual([enemies(), screen.levelenemydata.length], [0, 2], 'no wave starts behind the result');
+  });
 
   it('waits for the coins on the field, and a win excludes a later loss', () => {
     GameData.levelUnlocked = 7;
