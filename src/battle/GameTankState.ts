@@ -511,13 +511,15 @@ export class GameTankState extends BattleScreen {
 
   /**
    * Uses a repair kit: 60 per cent of the life level's maximum, up to the maximum. Not once the
-   * battle is over: the kit would be lost, or raise the life the stars are counted from.
+   * battle is over: the kit would be lost, or raise the life the stars are counted from. The kit
+   * is saved as spent at once, as a bought one is saved as bought, so a reload cannot bring it back.
    */
   HeroHP(): void {
     if (GameData.item_hp <= 0 || this.itmehpjs > 0 || this.over) return;
     this.itmehpjs = GameData.time_itemHP;
     this.startCountdown(this.btItemHP, this.txt_hp_item_time, this.itmehpjs);
     GameData.item_hp -= 1;
+    GameData.savedate();
     GameData.playerHP = Math.min(GameData.playerHPMax, GameData.playerHP + KIT_SHARE * GameData.power_hp[GameData.HPLV]);
     this.showKits();
     this.updataHPBar();

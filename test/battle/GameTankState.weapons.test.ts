@@ -213,6 +213,14 @@ describe('repair kit', () => {
     });
   }
 
+  it('is written to the save when spent, so a reload finds it gone', () => {
+    const m = quietMission();
+    GameData.savedate();
+    h.touch.tapNode(m.screen.btItemHP as never);
+    new GameData();
+    assert.equal(GameData.item_hp, 2);
+  });
+
   it('with its last kit spent stays dimmed after its cool-down, and then does nothing', () => {
     GameData.item_hp = 1;
     const m = quietMission();
