@@ -366,3 +366,26 @@ browserTest('arena on a phone: four fingers held at once, one on each stick, and
   await player.waitForScreen('all four knobs back in the middle', sticksShown, 'phone-fingers-lifted', gameSeconds(5));
   assert.deepEqual(player.errors, []);
 });
+
+/** The arena's first item comes in its 151st frame and builds itself three seconds later. */
+const FIRST_ITEM_TICK = 151;
+const ITEM_APPEAR_TICKS = gameSeconds(3);
+
+browserTest('arena: Home while an item comes in, and the title asks for no picture of the arena after', async () => {
+  const player = await Player.start();
+  const missing: string[] = [];
+  player.page.on('console', (msg) => {
+    if (msg.text().includes('is not loaded')) missing.push(msg.text());
+  });
+  await titleShown(player, 'item-title');
+  await player.tap(ARENA_CARD.x, ARENA_CARD.y);
+  await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'item-arena');
+  // The arena has run a few dozen ticks by the time it shows settled: this lands after the item
+  // has come, well before it has built itself.
+  await player.runTicks(FIRST_ITEM_TICK + ITEM_APPEAR_TICKS / 3);
+  await player.tap(HOME_BUTTON.x, HOME_BUTTON.y);
+  await titleShown(player, 'item-home');
+  await player.runTicks(2 * ITEM_APPEAR_TICKS);
+  assert.deepEqual(missing, []);
+  assert.deepEqual(player.errors, []);
+});
