@@ -367,8 +367,7 @@ browserTest('arena on a phone: four fingers held at once, one on each stick, and
   assert.deepEqual(player.errors, []);
 });
 
-/** The arena's first item comes in its 151st frame and builds itself three seconds later. */
-const FIRST_ITEM_TICK = 151;
+/** An item builds itself three seconds after it has begun to come in. */
 const ITEM_APPEAR_TICKS = gameSeconds(3);
 
 browserTest('arena: Home while an item comes in, and the title asks for no picture of the arena after', async () => {
@@ -379,10 +378,9 @@ browserTest('arena: Home while an item comes in, and the title asks for no pictu
   });
   await titleShown(player, 'item-title');
   await player.tap(ARENA_CARD.x, ARENA_CARD.y);
-  await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'item-arena');
-  // The arena has run a few dozen ticks by the time it shows settled: this lands after the item
-  // has come, well before it has built itself.
-  await player.runTicks(FIRST_ITEM_TICK + ITEM_APPEAR_TICKS / 3);
+  const start = await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'item-arena');
+  // Nothing else moves on the field while nobody plays: the first change is the first item coming in.
+  await player.waitForScreen('an item coming in', (shot) => changedShare(start, shot, FIELD) > 0.002, 'item-coming', gameSeconds(10));
   await player.tap(HOME_BUTTON.x, HOME_BUTTON.y);
   await titleShown(player, 'item-home');
   await player.runTicks(2 * ITEM_APPEAR_TICKS);
