@@ -1,11 +1,10 @@
 import { Body, type World } from 'p2-es';
-import { platform } from '../platform/registry';
 import { random } from '../platform/random';
 import { GameData } from '../services/GameData';
 import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import type { tumiMovieClip } from '../shell/tumiMovieClip';
-import { addAppearClip } from './appearClip';
+import { addAppearClip, afterAppearing } from './appearClip';
 import { CollisionTable } from './CollisionTable';
 import { blinkLight } from './mineLight';
 import { initRoundBody } from './roundBody';
@@ -45,7 +44,7 @@ export class BombMove extends TankEnemy {
     this.tankapper = addAppearClip(this, OUTSIDE_MISSION_APPEAR_SCALE);
     this.speed = 6;
     this.setScale(0.5);
-    platform.clock.setTimer(() => this.setup2(), TankEnemy.APPEAR_MS);
+    afterAppearing(this, TankEnemy.APPEAR_MS, () => this.setup2());
   }
 
   override setup2(): void {

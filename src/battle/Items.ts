@@ -1,9 +1,9 @@
 import { Body, type World } from 'p2-es';
-import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { isClass, registerClass } from '../platform/ClassRegistry';
 import { tumiImageAnimation } from '../shell/tumiImageAnimation';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
+import { afterAppearing } from './appearClip';
 import { CollisionTable } from './CollisionTable';
 import { P2Object } from './P2Object';
 import { initRoundBody } from './roundBody';
@@ -48,8 +48,7 @@ export class Items extends P2Object {
     clip.setScale(APPEAR_SCALE);
     this.addChild(clip);
     this.tankapper = clip;
-    // Runs even when the arena has been left meanwhile; the item then only builds itself.
-    platform.clock.setTimer(() => this.setup2(), APPEAR_MS);
+    afterAppearing(this, APPEAR_MS, () => this.setup2());
   }
 
   setup2(): void {

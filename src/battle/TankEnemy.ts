@@ -8,7 +8,7 @@ import { toDegrees, toRadians } from '../shell/angles';
 import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
-import { addAppearClip } from './appearClip';
+import { addAppearClip, afterAppearing } from './appearClip';
 import { P2Object } from './P2Object';
 
 /** What an enemy aims at or follows. */
@@ -85,7 +85,7 @@ export class TankEnemy extends P2Object {
     this.tankhero = tankhero;
     this.world = world;
     this.appear = addAppearClip(this);
-    platform.clock.setTimer(() => this.setup2(), TankEnemy.APPEAR_MS);
+    afterAppearing(this, TankEnemy.APPEAR_MS, () => this.setup2());
   }
 
   /** Second phase: pictures, body and HP bar. */

@@ -1,11 +1,10 @@
 import { Body, type World } from 'p2-es';
 import type { Picture } from '../platform/display/Picture';
-import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import type { tumiMovieClip } from '../shell/tumiMovieClip';
-import { addAppearClip } from './appearClip';
+import { addAppearClip, afterAppearing } from './appearClip';
 import { CollisionTable } from './CollisionTable';
 import { bearingDeg, fireVolley, shotDue } from './enemyFire';
 import { initRoundBody } from './roundBody';
@@ -48,7 +47,7 @@ export class TankEnemy_A extends TankEnemy {
     this.world = world;
     this.tankapper = addAppearClip(this, OUTSIDE_MISSION_APPEAR_SCALE);
     this.setScale(UNIT_SCALE);
-    platform.clock.setTimer(() => this.setup2(), TankEnemy.APPEAR_MS);
+    afterAppearing(this, TankEnemy.APPEAR_MS, () => this.setup2());
     this.hpMax = 15 + 5 * GameData.levelCurrent;
     if (this.mode === 2) this.hpMax = 340;
     if (this.mode === 3) this.hpMax = 300;

@@ -1,3 +1,5 @@
+import { DisplayNode } from '../platform/display/DisplayNode';
+import { platform } from '../platform/registry';
 import { GameData } from '../services/GameData';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
 import type { TankEnemy } from './TankEnemy';
@@ -17,4 +19,17 @@ export function addAppearClip(unit: TankEnemy, outsideMissionScale = 1): tumiMov
   if (GameData.mode !== GameData.modeMission) clip.setScale(outsideMissionScale);
   unit.addChild(clip);
   return clip;
+}
+
+/**
+ * Runs a unit's second phase `ms` after its first, unless the unit has left the stage by then: its
+ * screen has gone, and the groups of the pictures it would build may have been released with it.
+ */
+export function afterAppearing(unit: DisplayNode, ms: number, secondPhase: () => void): void {
+  const left = () => platform.clock.clearTimer(id);
+  const id = platform.clock.setTimer(() => {
+    unit.unlisten(DisplayNode.REMOVED_FROM_STAGE, left);
+    secondPhase();
+  }, ms);
+  unit.listen(DisplayNode.REMOVED_FROM_STAGE, left);
 }

@@ -357,7 +357,10 @@ export class TankGameArena extends TwoPlayerScreen {
     const aim = this.aimDegrees(tank);
     for (const offset of offsets) {
       const direction = toRadians(aim) + offset;
-      const shell = this.shellAt(tank, direction, this.shellDistance(tank, direction, SHELL_DISTANCE));
+      // A shell whose way out meets a wall ends there at once, as on any wall: started short of
+      // the wall it would lie inside its own tank and hit it.
+      if (this.shellDistance(tank, direction, SHELL_DISTANCE) < SHELL_DISTANCE) continue;
+      const shell = this.shellAt(tank, direction, SHELL_DISTANCE);
       shell.rotationDeg = aim + toDegrees(offset);
       shell.rRotation = direction;
       shell.setup(first ? TankBullet.Type_HeroArena1 : TankBullet.Type_HeroArena2, this.world);

@@ -24,6 +24,8 @@ const POP_UP_SLIDE = 70;
 /** A shell slower than this along both axes has all but stopped. */
 const SLOW_SHELL = 2;
 const BLAST_SCALE = 0.65;
+/** Two players on one phone, each holding a drive stick and an aim stick or fire button. */
+const TWO_PLAYER_TOUCH_POINTS = 4;
 
 /** Where each phone stick stands before the HUD is spread: each player's drive stick at their own left. */
 const STICK_PLACES = {
@@ -70,11 +72,20 @@ export abstract class TwoPlayerScreen extends BattleScreen {
 
   /** The screen's own one-shot timers that have not fired yet. */
   private readonly timers = new Set<number>();
+  /** The stage's touch points before this screen raised them. */
+  private touchPointsBefore = 0;
 
   protected abstract get scoreBoard(): ScoreBoard;
 
+  override onAddToStage(): void {
+    this.touchPointsBefore = platform.stage.touchPoints;
+    platform.stage.touchPoints = TWO_PLAYER_TOUCH_POINTS;
+    super.onAddToStage();
+  }
+
   /** A screen that has left the stage scores, counts, plays and asks for nothing more. */
   override unload(): void {
+    platform.stage.touchPoints = this.touchPointsBefore;
     super.unload();
     for (const id of this.timers) platform.clock.clearTimer(id);
     this.timers.clear();

@@ -15,9 +15,11 @@ class StageRoot extends DisplayNode {
  */
 export class GameStage implements StageInfo {
   static readonly DESIGN_HEIGHT = 1242;
+  static readonly DEFAULT_TOUCH_POINTS = 2;
 
   readonly root: DisplayNode = new StageRoot();
   readonly height = GameStage.DESIGN_HEIGHT;
+  touchPoints = GameStage.DEFAULT_TOUCH_POINTS;
   private designWidth = 0;
   private windowSize = { width: 0, height: 0 };
   private readonly resizeListeners: Array<() => void> = [];

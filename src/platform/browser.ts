@@ -55,7 +55,7 @@ export async function bootBrowser(canvasParent: HTMLElement = document.body): Pr
   const resources = new GroupLoader(new BrowserBackend());
   const sound = new HowlerSound(resources);
   const keyboard = new KeyboardState();
-  const touch = new TouchDispatcher(stage.root);
+  const touch = new TouchDispatcher(stage);
   installPlatform({
     clock,
     stage,

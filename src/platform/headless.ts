@@ -68,7 +68,7 @@ export function bootHeadless(options: HeadlessOptions = {}): HeadlessPlatform {
     clock,
     stage,
     root: stage.root,
-    touch: new TouchDispatcher(stage.root),
+    touch: new TouchDispatcher(stage),
     keyboard,
     resources,
     sound,

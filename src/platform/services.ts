@@ -125,6 +125,8 @@ export interface StageInfo {
   readonly width: number;
   /** Design height, fixed at 1242. */
   readonly height: number;
+  /** Fingers followed at once (a host stage setting); a further finger is ignored until one lifts. */
+  touchPoints: number;
   onResize(fn: () => void): void;
   offResize(fn: () => void): void;
 }

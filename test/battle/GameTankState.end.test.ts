@@ -11,7 +11,6 @@ import { P2Object } from '../../src/battle/P2Object';
 import { PhysicsCategory } from '../../src/battle/PhysicsCategory';
 import { TankBullet } from '../../src/battle/TankBullet';
 import { TankEnemy } from '../../src/battle/TankEnemy';
-import { Picture } from '../../src/platform/display/Picture';
 import type { Container } from 'pixi.js';
 import type { BitmapLabel } from '../../src/platform/display/BitmapLabel';
 import type { NodeEvent } from '../../src/platform/display/DisplayNode';
@@ -330,23 +329,26 @@ describe('units built after the screen has left', () => {
   /** Every node of a tree, its root first. */
   const nodesOf = (node: Container): Container[] => [node, ...node.children.flatMap(nodesOf)];
 
-  it('a mission left during the appear phase builds its enemies and mines off the stage, and they run nothing', () => {
+  it('a mission left during the appear phase builds none of its enemies and mines, and they run nothing', () => {
     const m = startMission(h, 16);
     h.step(2);
     const { screen } = m;
     assert.ok(screen.enemyList.length > 0 && screen.bombmoveList.length > 0, 'enemies and moving mines are appearing');
     h.root.removeChildren();
     const handlers = (h.clock as unknown as { frameHandlers: unknown[] }).frameHandlers.length;
-    h.stepMs(TankEnemy.APPEAR_MS);
-    const units = [...screen.enemyList, ...screen.bombmoveList];
-    assert.ok(units.every((u) => u.inited), 'their second phase ran');
-    assert.equal((h.clock as unknown as { frameHandlers: unknown[] }).frameHandlers.length, handlers, 'no new frame handler');
+    const nodes = nodesOf(screen.game).length;
+    const bodies = screen.world.bodies.length;
     const clips = nodesOf(screen.game).filter((n): n is tumiMovieClip => n instanceof tumiMovieClip);
-    const lights = nodesOf(screen.game).filter((n) => n instanceof Picture && n.key === 'tank_bomb_red_png');
-    assert.ok(clips.length > 0 && lights.length > 0);
-    const looks = () => [...clips.map((c) => c.currentFrame), ...lights.map((l) => l.visible)];
-    const before = looks();
-    h.stepMs(2000);
-    assert.deepEqual(looks(), before, 'no clip advances and no light blinks');
+    const frames = clips.map((c) => c.currentFrame);
+    h.stepMs(TankEnemy.APPEAR_MS + 2000);
+    const units = [...screen.enemyList, ...screen.bombmoveList];
+    assert.ok(units.every((u) => !u.inited), 'no second phase ran');
+    assert.deepEqual([nodesOf(screen.game).length, screen.world.bodies.length], [nodes, bodies], 'no picture and no body was made');
+    assert.equal((h.clock as unknown as { frameHandlers: unknown[] }).frameHandlers.length, handlers, 'no new frame handler');
+    assert.deepEqual(
+      clips.map((c) => c.currentFrame),
+      frames,
+      'no appear clip advances',
+    );
   });
 });

@@ -321,7 +321,7 @@ describe('tutorial marker', () => {
 });
 
 describe('leaving the mission', () => {
-  it('saves, stops its frame and records its battle; late timers act on the detached screen safely', () => {
+  it('saves, stops its frame and records its battle; its appearing enemies build nothing', () => {
     const m = startMission(h, 2);
     h.step(10);
     GameData.goldCurrent = 4;
@@ -331,7 +331,7 @@ describe('leaving the mission', () => {
     const frames = m.screen.shootjs;
     const enemies = m.screen.enemyList;
     h.stepMs(TankEnemy.APPEAR_MS);
-    assert.ok(enemies.every((e) => e.inited), 'second phases still ran');
+    assert.ok(enemies.length > 0 && enemies.every((e) => !e.inited && !e.p2body), 'no second phase ran');
     assert.equal(m.screen.shootjs, frames);
   });
 

@@ -148,18 +148,15 @@ describe('arena item', () => {
     }
   });
 
-  it('still builds its body when the arena was left while it came in', () => {
+  it('builds neither its body nor its flip-book when the arena was left while it came in', () => {
     const world = createBattleWorld();
     const item = itemAt(80, 40, Items.id_Gold, world);
     h.stepMs(1000);
     field.removeFromParent();
-    h.stepMs(2000);
-    assert.ok(item.p2body);
-    assert.deepEqual(world.bodies, [item.p2body]);
-    const flipbook = item.children.find((c) => c instanceof tumiImageAnimation)!;
-    const shown = (flipbook.getChildAt(0) as Picture).key;
-    h.stepMs(1000);
-    assert.equal((flipbook.getChildAt(0) as Picture).key, shown, 'its flip-book does not turn off the stage');
+    h.stepMs(3000);
+    assert.equal(item.p2body, null);
+    assert.deepEqual(world.bodies, []);
+    assert.equal(item.children.some((c) => c instanceof tumiImageAnimation), false);
   });
 });
 

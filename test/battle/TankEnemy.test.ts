@@ -222,14 +222,13 @@ describe('enemy timers after the field has left the stage', () => {
   }
 
   for (const [name, make, freezes] of kinds) {
-    it(`a ${name} still builds its second phase in the discarded world`, () => {
+    it(`a ${name} builds no second phase once its field has left the stage`, () => {
       const { unit, field } = onField(make);
+      const children = unit.children.length;
       field.removeFromParent();
       h.stepMs(TankEnemy.APPEAR_MS + 40);
-      assert.equal(unit.inited, true);
-      assert.equal(unit.p2body!.world, unit.world);
-      assert.equal(unit.parent, field);
-      if (unit.hpbarNode) assert.equal(unit.hpbarNode.parent, field);
+      assert.deepEqual([unit.inited, unit.p2body, unit.hpbarNode, unit.children.length], [false, null, null, children]);
+      assert.deepEqual(unit.world!.bodies, []);
     });
 
     if (!freezes) continue;

@@ -2,17 +2,16 @@
 // only dark red on the field), the bullseyes of the training targets and the coins.
 import type { Pixels } from './harness';
 import type { DesignBox, RGB } from './player';
-import { css, VIEW } from './player';
+import { css, design } from './player';
 
 export interface Point {
   x: number;
   y: number;
 }
 
-/** The HUD band at the top, left out of every search. */
-const HUD_BOTTOM = 90;
+/** The lower edge of the HUD band at the top, left out of every search (design units). */
+const HUD_BOTTOM = -441;
 const STEP = 3;
-const UNIT = VIEW.height / 1242;
 
 /** The player's tank, and player 1's in the two-player modes. */
 export const isTankRed = ([r, g, b]: RGB) => r >= 70 && r <= 190 && g < 0.45 * r && b < 0.45 * r;
@@ -23,15 +22,13 @@ const isBullseyeRed = ([r, g, b]: RGB) => r > 200 && g < 90 && b < 90;
 // The coins' darker gold rim: the yellow of the flowers on the grass is lighter.
 const isCoinGold = ([r, g, b]: RGB) => r > 224 && g > 150 && g < 200 && b < 60;
 
-const toDesign = (x: number, y: number): Point => ({ x: (x - VIEW.width / 2) / UNIT, y: (y - VIEW.height / 2) / UNIT });
-
 /** The points of a colour, in the box when one is given, otherwise below the HUD band. */
 function matching(shot: Pixels, test: (rgb: RGB) => boolean, box?: DesignBox): Point[] {
-  const [left, top] = box ? css(box.x, box.y) : [0, HUD_BOTTOM];
-  const [right, bottom] = box ? css(box.x + box.w, box.y + box.h) : [shot.width, shot.height];
+  const [left, top] = box ? css(box.x, box.y, shot) : [0, css(0, HUD_BOTTOM, shot)[1]];
+  const [right, bottom] = box ? css(box.x + box.w, box.y + box.h, shot) : [shot.width, shot.height];
   const found: Point[] = [];
   for (let y = Math.max(0, top); y < Math.min(shot.height, bottom); y += STEP) {
-    for (let x = Math.max(0, left); x < Math.min(shot.width, right); x += STEP) if (test(shot.at(x, y))) found.push(toDesign(x, y));
+    for (let x = Math.max(0, left); x < Math.min(shot.width, right); x += STEP) if (test(shot.at(x, y))) found.push(design(x, y, shot));
   }
   return found;
 }

@@ -2,12 +2,20 @@
 // at design coordinates, and waits for what shows on the screen.
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { gameSeconds, openSite, Patience, pixelsOf, runTicks, waitForHostCall, type Pixels, type Site } from './harness';
 
+/** A page size in CSS pixels; a screenshot's size is its page's. */
+export interface View {
+  width: number;
+  height: number;
+}
+
 /** Half the reference window: a design unit is half a CSS pixel, the stage centre is the page centre. */
-export const VIEW = { width: 1344, height: 621 };
-const UNIT = VIEW.height / 1242;
+export const VIEW: View = { width: 1344, height: 621 };
+/** A phone held sideways, with the reference window's shape. */
+export const PHONE_VIEW: View = { width: 844, height: 390 };
+const DESIGN_HEIGHT = 1242;
 
 export type RGB = [number, number, number];
 /** A box in design units around the stage centre. */
@@ -18,14 +26,22 @@ export interface DesignBox {
   h: number;
 }
 
-export function css(x: number, y: number): [number, number] {
-  return [VIEW.width / 2 + x * UNIT, VIEW.height / 2 + y * UNIT];
+/** The CSS pixel of a design point on a page of the view's size. */
+export function css(x: number, y: number, view: View = VIEW): [number, number] {
+  const unit = view.height / DESIGN_HEIGHT;
+  return [view.width / 2 + x * unit, view.height / 2 + y * unit];
+}
+
+/** The design point of a CSS pixel on a page of the view's size. */
+export function design(x: number, y: number, view: View = VIEW): { x: number; y: number } {
+  const unit = view.height / DESIGN_HEIGHT;
+  return { x: (x - view.width / 2) / unit, y: (y - view.height / 2) / unit };
 }
 
 /** The screenshot pixels of a design box, sampled every other CSS pixel. */
 function* pixelsIn(shot: Pixels, box: DesignBox): Generator<RGB> {
-  const [left, top] = css(box.x, box.y);
-  const [right, bottom] = css(box.x + box.w, box.y + box.h);
+  const [left, top] = css(box.x, box.y, shot);
+  const [right, bottom] = css(box.x + box.w, box.y + box.h, shot);
   for (let y = Math.max(0, top); y < Math.min(shot.height, bottom); y += 2) {
     for (let x = Math.max(0, left); x < Math.min(shot.width, right); x += 2) yield shot.at(x, y);
   }
@@ -75,20 +91,23 @@ const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
 const SHOT_FOLDER = process.env.E2E_SHOTS;
 
 export class Player {
+  private touchScreen: CDPSession | null = null;
+
   private constructor(
     readonly page: Page,
     readonly errors: string[],
     readonly url: string,
+    readonly view: View,
   ) {}
 
   /**
    * Opens the game (the touch variant unless told) with a host that records its calls, and waits
    * until the title has been built. `initScript` runs in the page before the game, on every load.
    */
-  static async start(site: Site = 'game', initScript = ''): Promise<Player> {
-    const { page, errors, url } = await openSite(site, VIEW.width, VIEW.height);
+  static async start(site: Site = 'game', initScript = '', view = VIEW): Promise<Player> {
+    const { page, errors, url } = await openSite(site, view.width, view.height);
     await page.addInitScript(`window.hostCalls = []; window.gameHost = { call(name) { window.hostCalls.push(name); } };${initScript}`);
-    const player = new Player(page, errors, url);
+    const player = new Player(page, errors, url, view);
     await player.load(() => page.goto(url));
     return player;
   }
@@ -117,20 +136,33 @@ export class Player {
   }
 
   async tap(x: number, y: number): Promise<void> {
-    await this.page.mouse.click(...css(x, y));
+    await this.page.mouse.click(...css(x, y, this.view));
   }
 
   /** Presses at one design point, moves to the other in small steps and lifts there. */
   async drag(from: [number, number], to: [number, number]): Promise<void> {
     await this.press(from);
-    await this.page.mouse.move(...css(...to), { steps: 10 });
+    await this.page.mouse.move(...css(...to, this.view), { steps: 10 });
     await this.page.mouse.up();
   }
 
   /** Puts the finger down and leaves it there. */
   async press([x, y]: [number, number]): Promise<void> {
-    await this.page.mouse.move(...css(x, y));
+    await this.page.mouse.move(...css(x, y, this.view));
     await this.page.mouse.down();
+  }
+
+  /**
+   * Several fingers on the touch screen at once, as the browser gets them from a real one: each
+   * design point is a finger, the same index the same finger; an end with no points lifts them all.
+   */
+  async fingers(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>): Promise<void> {
+    this.touchScreen ??= await this.page.context().newCDPSession(this.page);
+    const touchPoints = points.map((p, id) => {
+      const [x, y] = css(p.x, p.y, this.view);
+      return { x, y, id };
+    });
+    await this.touchScreen.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
 
   /** The screen now; saved under the name when screenshots are being kept. */

@@ -3,7 +3,7 @@ import { colourAt, colourNearest, distance, isPlayer1Red, isPlayer2Purple, type 
 import type { Pixels } from './harness';
 import { browserTest, gameSeconds, Patience } from './harness';
 import { titleShown } from './pilot';
-import { changedShare, css, Player, shareOf, type DesignBox, type RGB } from './player';
+import { changedShare, css, PHONE_VIEW, Player, shareOf, type DesignBox, type RGB } from './player';
 
 const VERSUS_CARD: Point = { x: -29, y: -74 };
 const ARENA_CARD: Point = { x: 421, y: -74 };
@@ -323,5 +323,67 @@ browserTest("arena: both tanks start facing each other, and each player's move s
     // The released tank stops before the next player drives.
     await player.runTicks(3);
   }
+  assert.deepEqual(player.errors, []);
+});
+
+/** The four sticks, each with the way its finger leans it: inwards, along the edge it sits at. */
+const STICKS: Array<[name: string, at: Point, toward: Point]> = [
+  ["player 1's drive stick", PLAYER1.driveStick, { x: 1, y: 0 }],
+  ["player 1's aim stick", PLAYER1.aimStick, { x: -1, y: 0 }],
+  ["player 2's drive stick", PLAYER2.driveStick, { x: -1, y: 0 }],
+  ["player 2's aim stick", PLAYER2.aimStick, { x: 1, y: 0 }],
+];
+/** Beyond the plate's rim: the knob goes as far as the rim, its own width and more off the middle. */
+const LEAN = 160;
+const KNOB_TRAVEL = 130;
+
+const knobAt = (shot: Pixels, at: Point) => shareOf(shot, box(at, 30), isKnobWhite) > 0.5;
+const leaned = (at: Point, toward: Point, by: number): Point => ({ x: at.x + toward.x * by, y: at.y + toward.y * by });
+
+browserTest('arena on a phone: four fingers held at once, one on each stick, and all four knobs follow their fingers', async () => {
+  const player = await Player.start('game', '', PHONE_VIEW);
+  await titleShown(player, 'phone-title');
+  await player.tap(ARENA_CARD.x, ARENA_CARD.y);
+  await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'phone-arena');
+
+  await player.fingers('touchStart', STICKS.map(([, at]) => at));
+  await player.fingers(
+    'touchMove',
+    STICKS.map(([, at, toward]) => leaned(at, toward, LEAN)),
+  );
+  const following = (shot: Pixels) => STICKS.filter(([, at, toward]) => knobAt(shot, leaned(at, toward, KNOB_TRAVEL)) && !knobAt(shot, at));
+  let last: string[] = [];
+  await player
+    .waitForScreen(
+      'all four knobs off the middle of their plates',
+      (shot) => (last = following(shot).map(([name]) => name)).length === STICKS.length,
+      'phone-four-fingers',
+      gameSeconds(5),
+    )
+    .catch((err: Error) => assert.fail(`${err.message}; following their fingers: ${last.join(', ') || 'none'}`));
+
+  await player.fingers('touchEnd', []);
+  await player.waitForScreen('all four knobs back in the middle', sticksShown, 'phone-fingers-lifted', gameSeconds(5));
+  assert.deepEqual(player.errors, []);
+});
+
+/** An item builds itself three seconds after it has begun to come in. */
+const ITEM_APPEAR_TICKS = gameSeconds(3);
+
+browserTest('arena: Home while an item comes in, and the title asks for no picture of the arena after', async () => {
+  const player = await Player.start();
+  const missing: string[] = [];
+  player.page.on('console', (msg) => {
+    if (msg.text().includes('is not loaded')) missing.push(msg.text());
+  });
+  await titleShown(player, 'item-title');
+  await player.tap(ARENA_CARD.x, ARENA_CARD.y);
+  const start = await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'item-arena');
+  // Nothing else moves on the field while nobody plays: the first change is the first item coming in.
+  await player.waitForScreen('an item coming in', (shot) => changedShare(start, shot, FIELD) > 0.002, 'item-coming', gameSeconds(10));
+  await player.tap(HOME_BUTTON.x, HOME_BUTTON.y);
+  await titleShown(player, 'item-home');
+  await player.runTicks(2 * ITEM_APPEAR_TICKS);
+  assert.deepEqual(missing, []);
   assert.deepEqual(player.errors, []);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, before, beforeEach, describe, it } from 'node:test';
-import { Body, type Circle } from 'p2-es';
+import { Body, type Box, type Circle } from 'p2-es';
 import { BombMove } from '../../src/battle/BombMove';
 import { CollisionTable } from '../../src/battle/CollisionTable';
 import { Items } from '../../src/battle/Items';
@@ -41,6 +41,7 @@ afterEach(() => {
 const useDesktop = () => (APIManager.isMobile = () => false);
 const near = (a: number, b: number, eps = 1e-6) => Math.abs(a - b) < eps;
 const text = (a: Arena, name: string) => a.screen.ui.childByName<BitmapLabel>(name)?.text;
+const scores = () => [TankGameArena.tank1score, TankGameArena.tank2score];
 const walls = (a: Arena) => a.screen.game.children.filter((c) => c.constructor === P2Object) as P2Object[];
 
 describe('arena set-up', () => {
@@ -441,4 +442,52 @@ describe('arena tanks on the stage', () => {
     a.screen.removeFromParent();
     assert.equal(loops(), 0, 'leaving the arena ends it');
   });
+});
+
+describe('arena shots into a wall beside the tank', () => {
+  const TANK_RADIUS = 23.75;
+  // [degrees off the bottom wall's normal, gap between tank 1 and the wall, shells leave the barrel]
+  const rows: Array<[number, number, boolean]> = [
+    [0, 0, false],
+    [0, 4, false],
+    [0, 12, false],
+    [0, 32, true],
+    [30, 0, false],
+    [30, 4, false],
+    [30, 12, false],
+    [30, 32, true],
+    [-30, 4, false],
+    [-30, 12, false],
+    [60, 0, false],
+    [60, 4, false],
+    [60, 12, true],
+    [60, 32, true],
+  ];
+  for (const [off, gap, fly] of rows) {
+    it(`aim held ${off} degrees off the wall's normal, ${gap} from it: ${fly ? 'shells fly to the wall' : 'each shell ends at the wall at once'}, nobody scores`, () => {
+      seedRandom(1);
+      const a = startArena(h);
+      const { screen } = a;
+      const bottom = walls(a).reduce((low, w) => (w.p2body!.position[1] > low.p2body!.position[1] ? w : low)).p2body!;
+      const face = (bottom.position[1] - (bottom.shapes[0] as Box).height / 2) * 50;
+      const tank = screen.tank1;
+      tank.position.set(bottom.position[0] * 50, face - TANK_RADIUS - gap);
+      tank.p2body!.position[0] = tank.x / 50;
+      tank.p2body!.position[1] = tank.y / 50;
+      const aim = screen.joystick1right!;
+      aim.press = true;
+      aim.R = Math.PI / 2 + (off * Math.PI) / 180;
+      const shells = () => screen.game.children.filter((c) => c instanceof TankBullet).length;
+      let framesWithShells = 0;
+      for (let frame = 1; frame <= 90; frame++) {
+        h.step(1);
+        if (shells() > 0) framesWithShells += 1;
+        assert.deepEqual(scores(), [0, 0], `frame ${frame}`);
+      }
+      assert.equal(framesWithShells > 0, fly, `frames with a shell on the field: ${framesWithShells}`);
+      aim.press = false;
+      h.step(30);
+      assert.equal(shells(), 0, 'every shell has ended at the wall');
+    });
+  }
 });

@@ -3,7 +3,7 @@ import { before, beforeEach, describe, it } from 'node:test';
 import { Body, Box } from 'p2-es';
 import { P2Object } from '../../src/battle/P2Object';
 import { TankBullet } from '../../src/battle/TankBullet';
-import type { TankGameArena } from '../../src/modes/TankGameArena';
+import { TankGameArena } from '../../src/modes/TankGameArena';
 import type { TankGameVS } from '../../src/modes/TankGameVS';
 import type { HeadlessPlatform } from '../../src/platform/headless';
 import { seedRandom, useMathRandom } from '../../src/platform/random';
@@ -64,8 +64,9 @@ function targets(all: Wall[], inner: boolean): Array<[string, Wall, number]> {
 }
 
 /**
- * Tank 1 `gap` units off the wall's near face, on the wall's middle, fires into it; the ball must
- * start at that face and never cross the wall's middle line, where it would come out beyond.
+ * Tank 1 `gap` units off the wall's near face, on the wall's middle, fires into it. A versus ball
+ * must start at that face and never cross the wall's middle line, where it would come out beyond;
+ * an arena shell ends at the wall at once, so none starts at all.
  */
 function fireAt(screen: TwoPlayerScreen, wall: Wall, direction: number, gap: number, label: string): void {
   const n = { x: Math.round(Math.cos(direction)), y: Math.round(Math.sin(direction)) };
@@ -79,8 +80,13 @@ function fireAt(screen: TwoPlayerScreen, wall: Wall, direction: number, gap: num
   tank1.position.set(wall.x - n.x * back, wall.y - n.y * back);
   tank1.head.rotationDeg = (direction * 180) / Math.PI;
   tank1.rotationDeg = tank1.head.rotationDeg;
+  const fired = screen.bulletList.length;
   screen.heroshoot1();
-  const shell = screen.bulletList.at(-1)!;
+  const shell = screen.bulletList[fired];
+  if (screen instanceof TankGameArena) {
+    assert.equal(shell, undefined, `${label}: no shell starts`);
+    return;
+  }
   const past = () => (shell.x - wall.x) * n.x + (shell.y - wall.y) * n.y;
   assert.ok(past() <= -half - TankBullet.BALL_RADIUS + 0.01, `${label}: starts ${past()} from the wall's middle`);
   for (let frame = 0; frame < 20 && shell.parent; frame++) {
@@ -89,7 +95,7 @@ function fireAt(screen: TwoPlayerScreen, wall: Wall, direction: number, gap: num
   }
 }
 
-describe('a ball fired into a wall starts at its near face', () => {
+describe('a ball fired into a wall never starts beyond it', () => {
   for (const seed of [3, 4, 5, 8]) {
     it(`versus maze of seed ${seed}: border walls on every side and inner walls`, () => {
       try {

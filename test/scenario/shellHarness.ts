@@ -1,6 +1,9 @@
 // Boots the game headless up to the title screen, as the entry does, with a touch dispatcher, a
 // keyboard and a log that keeps its lines, after putting every class-level value back to its start.
+import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
+import type { Container } from 'pixi.js';
+import type { DisplayNode } from '../../src/platform/display/DisplayNode';
 import { type HeadlessPlatform, bootHeadless } from '../../src/platform/headless';
 import { KeyboardState } from '../../src/platform/input/KeyboardState';
 import { TouchDispatcher } from '../../src/platform/input/TouchDispatcher';
@@ -79,7 +82,7 @@ export async function startShell(options: ShellOptions = {}): Promise<Shell> {
   };
 
   const controller = startGame(hp.root);
-  return { hp, touch: new TouchDispatcher(hp.root), keyboard, controller, lines, loads, unloads };
+  return { hp, touch: new TouchDispatcher(hp.stage), keyboard, controller, lines, loads, unloads };
 }
 
 /** The cover's close (600 ms), the group loads, the first frame after them. */
@@ -93,4 +96,22 @@ export async function closeAndLoad(shell: Shell): Promise<void> {
 export async function completeSwitch(shell: Shell): Promise<void> {
   await closeAndLoad(shell);
   shell.hp.stepMs(600);
+}
+
+/** The first node under `root` whose name starts with `prefix`. */
+export function findNamed(root: Container, prefix: string): DisplayNode | null {
+  for (const child of root.children) {
+    if (child.label?.startsWith(prefix)) return child as DisplayNode;
+    const inner = findNamed(child, prefix);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+/** Taps the first node under `root` named with `prefix` and completes the switch it asks for. */
+export async function tapAndSwitch(shell: Shell, root: Container, prefix: string): Promise<void> {
+  const button = findNamed(root, prefix);
+  assert.ok(button, prefix);
+  shell.touch.tapNode(button);
+  await completeSwitch(shell);
 }

@@ -53,7 +53,7 @@ test('the title and every panel it opens by itself draw only the title group and
     APIManager.mode = mode;
     GameData.isChild = isChild;
     startGame(p.root);
-    const touch = new TouchDispatcher(p.root);
+    const touch = new TouchDispatcher(p.stage);
     // Settings, then its age gate with a date list opened and confirmed, then the consent button.
     for (const name of ['btSetting', 'ButtonSetBirthday', 'mcbirthdays_selectbar', 'ButtonBirthdaySelectOK', 'ButtonSetEU']) {
       p.step(15);

@@ -1,29 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Container } from 'pixi.js';
 import { TankGameArena } from '../../src/modes/TankGameArena';
 import { TankGameVS } from '../../src/modes/TankGameVS';
-import type { DisplayNode } from '../../src/platform/display/DisplayNode';
 import { GameData } from '../../src/services/GameData';
 import { isClass } from '../../src/platform/ClassRegistry';
-import { completeSwitch, GAME_RESOURCES, type Shell, startShell } from './shellHarness';
-
-/** The first node under `root` whose name starts with `prefix`. */
-function findNamed(root: Container, prefix: string): DisplayNode | null {
-  for (const child of root.children) {
-    if (child.label?.startsWith(prefix)) return child as DisplayNode;
-    const inner = findNamed(child, prefix);
-    if (inner) return inner;
-  }
-  return null;
-}
-
-async function tapAndSwitch(shell: Shell, root: Container, prefix: string): Promise<void> {
-  const button = findNamed(root, prefix);
-  assert.ok(button, prefix);
-  shell.touch.tapNode(button as never);
-  await completeSwitch(shell);
-}
+import { completeSwitch, GAME_RESOURCES, startShell, tapAndSwitch } from './shellHarness';
 
 test('Home, then a hit while the cover closes: the player stays on the title and later gets the arena', async () => {
   const shell = await startShell({ resourceDir: GAME_RESOURCES });

@@ -23,7 +23,7 @@ beforeEach(() => {
   );
   sound = new RecordingSound(world.clock, platform.resources);
   installPlatform({ sound });
-  touch = new TouchDispatcher(world.stage.root);
+  touch = new TouchDispatcher(world.stage);
   layer = new DisplayNode();
   world.stage.root.addChild(layer);
   SoundManager5x.musicon = true;

@@ -260,7 +260,7 @@ describe('containers', () => {
     ]);
     world.stage.root.addChild(target);
     const group = only<DisplayNode>(target);
-    const touch = new TouchDispatcher(world.stage.root);
+    const touch = new TouchDispatcher(world.stage);
     const tapped: string[] = [];
     target.listen(TouchEvents.TAP, (e) => tapped.push(String(e.target.label)));
     for (const child of group.children) touch.tapNode(child as DisplayNode);

@@ -49,7 +49,7 @@ function buildScreen(): void {
 
 beforeEach(() => {
   world = startDisplayWorld(PICTURES, { MCGameTouch_json: TOUCH_LAYOUT });
-  touch = new TouchDispatcher(world.stage.root);
+  touch = new TouchDispatcher(world.stage);
   buildScreen();
 });
 
@@ -216,7 +216,7 @@ describe('floating sticks follow the finger that began on them', () => {
 describe('floating sticks without their pictures or on the desktop', () => {
   test('with the stick pictures missing the knob stays centred and the strength never changes', () => {
     world = startDisplayWorld({ fw_png: [50, 50] }, { MCGameTouch_json: TOUCH_LAYOUT });
-    touch = new TouchDispatcher(world.stage.root);
+    touch = new TouchDispatcher(world.stage);
     buildScreen();
     touch.begin(1, LEFT.x, LEFT.y);
     touch.move(1, LEFT.x + 300, LEFT.y + 300);

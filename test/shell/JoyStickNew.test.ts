@@ -16,7 +16,7 @@ let ui: DisplayNode;
 beforeEach(() => {
   // Plate radius b = 100, knob radius f = 40, hit zone 150 x 1.2 = 180 around the centre.
   world = startDisplayWorld({ ui_joystickfw_png: [300, 300], ui_Joystick_back_png: [200, 200], ui_joystick_front_png: [80, 80] });
-  touch = new TouchDispatcher(world.stage.root);
+  touch = new TouchDispatcher(world.stage);
   ui = new DisplayNode();
   ui.position.set(CX, CY);
   world.stage.root.addChild(ui);

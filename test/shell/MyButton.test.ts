@@ -14,7 +14,7 @@ let layer: DisplayNode;
 
 beforeEach(() => {
   world = startDisplayWorld({ ButtonHome_png: [100, 50], ButtonSelect_png: [100, 50] });
-  touch = new TouchDispatcher(world.stage.root);
+  touch = new TouchDispatcher(world.stage);
   layer = new DisplayNode();
   world.stage.root.addChild(layer);
 });

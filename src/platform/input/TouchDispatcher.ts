@@ -1,5 +1,6 @@
 import type { PointData } from 'pixi.js';
 import { DisplayNode } from '../display/DisplayNode';
+import type { GameStage } from '../Stage';
 import { TouchEvents, type GameTouchEvent } from './TouchEvents';
 import { touchTargetAt } from './touchTarget';
 
@@ -12,18 +13,20 @@ interface ActiveTouch {
 /**
  * Touches on the stage, in stage coordinates. Every begin, move and end goes to the node under the
  * point at that moment (the stage root when no touch-enabled node is there) and bubbles from it to
- * the root; a tap follows the end when the touch began on the same node. At most two touch points.
+ * the root; a tap follows the end when the touch began on the same node. At most as many touch
+ * points at once as the stage's setting allows.
  */
 export class TouchDispatcher {
-  static readonly MAX_TOUCHES = 2;
-
   private readonly active = new Map<number, ActiveTouch>();
+  private readonly root: DisplayNode;
 
-  constructor(private readonly root: DisplayNode) {}
+  constructor(private readonly stage: Pick<GameStage, 'root' | 'touchPoints'>) {
+    this.root = stage.root;
+  }
 
-  /** The node that took the touch; null when the touch was refused (a third point, a held id). */
+  /** The node that took the touch; null when the touch was refused (a point beyond the setting, a held id). */
   begin(id: number, stageX: number, stageY: number): DisplayNode | null {
-    if (this.active.has(id) || this.active.size >= TouchDispatcher.MAX_TOUCHES) return null;
+    if (this.active.has(id) || this.active.size >= this.stage.touchPoints) return null;
     const target = this.targetAt(stageX, stageY);
     this.active.set(id, { beginTarget: target, stageX, stageY });
     this.send(TouchEvents.BEGIN, target, target, id, stageX, stageY);

@@ -52,7 +52,7 @@ function scene() {
   Object.assign(text, { label: 'text', x: 1500, y: 600, boxWidth: 200, boxHeight: 60, touchEnabled: true });
   const back = box('back', 0, 0, 1000, 1000);
   for (const node of [back, panel, unit, hidden, glass, loose, spin, masked, mask, text]) stage.root.addChild(node);
-  return { stage, root: stage.root, touch: new TouchDispatcher(stage.root), panel, button, icon, back };
+  return { stage, root: stage.root, touch: new TouchDispatcher(stage), panel, button, icon, back };
 }
 
 describe('TouchDispatcher target', () => {
@@ -160,6 +160,25 @@ describe('TouchDispatcher events', () => {
       else assert.ok(!heard.some((h) => h.startsWith(TouchEvents.TAP)), heard.join());
     });
   }
+
+  it('takes as many touch points as the stage sets, counting the held ones when the setting changes', () => {
+    const { stage, touch } = scene();
+    // [touch points set, fingers put down, fingers taken]
+    const settings: Array<[number, number, number]> = [
+      [4, 5, 4],
+      [2, 1, 0],
+    ];
+    let id = 0;
+    for (const [points, down, taken] of settings) {
+      stage.touchPoints = points;
+      const took = Array.from({ length: down }, () => touch.begin(++id, 10 * id, 10)).filter(Boolean).length;
+      assert.equal(took, taken, `${points} points`);
+    }
+    assert.equal(touch.activeTouches, 4, 'fingers held stay held when fewer are allowed');
+    for (let held = 1; held <= 3; held++) touch.end(held, 0, 0);
+    assert.ok(touch.begin(++id, 10, 10), 'one held of two: a point is free');
+    assert.equal(touch.begin(++id, 10, 10), null, 'two held of two');
+  });
 
   it('takes at most two touch points and ignores ids it does not hold', () => {
     const { touch, root } = scene();
