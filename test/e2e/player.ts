@@ -2,7 +2,7 @@
 // at design coordinates, and waits for what shows on the screen.
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { gameSeconds, openSite, Patience, pixelsOf, runTicks, waitForHostCall, type Pixels, type Site } from './harness';
 
 /** Half the reference window: a design unit is half a CSS pixel, the stage centre is the page centre. */
@@ -133,6 +133,11 @@ export class Player {
     await this.page.mouse.down();
   }
 
+  /** Fingers on the touch screen, several at once, as a phone reports them. */
+  async touchScreen(): Promise<TouchScreen> {
+    return new TouchScreen(await this.page.context().newCDPSession(this.page));
+  }
+
   /** The screen now; saved under the name when screenshots are being kept. */
   async shot(name?: string): Promise<Pixels> {
     const png = await this.page.screenshot();
@@ -181,5 +186,49 @@ export class Player {
     const text = await this.page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
     assert.ok(text, 'a save record is stored');
     return JSON.parse(text) as Record<string, unknown>;
+  }
+}
+
+/**
+ * Real touch input through the browser's touch emulation: every fresh or moved point is reported
+ * with all the fingers still down, and a lifted one on its own.
+ */
+export class TouchScreen {
+  private readonly down = new Map<number, { x: number; y: number; id: number }>();
+
+  constructor(private readonly session: CDPSession) {}
+
+  /** Puts a finger down at a design point. */
+  async press(finger: number, [x, y]: [number, number]): Promise<void> {
+    this.down.set(finger, this.point(finger, x, y));
+    await this.send('touchStart', [...this.down.values()]);
+  }
+
+  /** Moves a finger that is down to a design point in small steps; the others stay where they are. */
+  async move(finger: number, [x, y]: [number, number], steps = 8): Promise<void> {
+    const from = this.down.get(finger);
+    assert.ok(from, `finger ${finger} is down`);
+    const [toX, toY] = css(x, y);
+    for (let i = 1; i <= steps; i++) {
+      this.down.set(finger, { id: finger, x: from.x + ((toX - from.x) * i) / steps, y: from.y + ((toY - from.y) * i) / steps });
+      await this.send('touchMove', [...this.down.values()]);
+    }
+  }
+
+  /** Lifts a finger where it is. */
+  async lift(finger: number): Promise<void> {
+    const point = this.down.get(finger);
+    assert.ok(point, `finger ${finger} is down`);
+    this.down.delete(finger);
+    await this.send('touchEnd', [point]);
+  }
+
+  private point(finger: number, x: number, y: number): { x: number; y: number; id: number } {
+    const [cssX, cssY] = css(x, y);
+    return { id: finger, x: cssX, y: cssY };
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]): Promise<void> {
+    await this.session.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
 }
