@@ -85,8 +85,6 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
 
   /** The target whose groups the running change loaded. */
   private groupsLoadedFor: ScreenTarget | null = null;
-  /** A change waits for the rest of the start-up group, which the cover and every later screen draw on. */
-  private waitingForStartup = false;
 
   constructor() {
     super();
@@ -179,8 +177,7 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
     }
     if (this.changeing) return;
     this.changeing = true;
-    if (platform.resources.isGroupLoading(STARTUP_GROUP)) this.waitingForStartup = true;
-    else this.closeCover();
+    this.closeCover();
   }
 
   /** Cover closed: the old screen leaves (and saves) before any group is unloaded. */
@@ -209,6 +206,8 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
       if (platform.resources.isGroupLoaded(this.loadlist[i])) this.loadlist.splice(i, 1);
     }
     for (const group of this.loadlist) platform.resources.loadGroup(group);
+    // The entry may still be loading the rest of the start-up group, which every later screen draws on.
+    if (platform.resources.isGroupLoading(STARTUP_GROUP)) this.loadlist.push(STARTUP_GROUP);
     this.loadlistTotal = this.loadlist.length;
     if (this.loadlistTotal === 0) VoRoDada.loading = 100;
     this.gameloader.addChild(this.txtLoading);
@@ -236,10 +235,6 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
   }
 
   readonly onResourceLoadComplete = (notice: GroupNotice): void => {
-    if (notice.group === STARTUP_GROUP && this.waitingForStartup) {
-      this.waitingForStartup = false;
-      this.closeCover();
-    }
     const index = this.loadlist.indexOf(notice.group);
     if (index < 0) return;
     this.loadlistCurrent += 1;
