@@ -15,7 +15,8 @@ import './screens';
 /**
  * The entry object: boots the platform, loads the resource configuration and what the first
  * screen needs behind a progress bar, hands the stage to the game, then loads the rest of the
- * start-up group while the title is up. The controller holds any switch until that is in.
+ * start-up group while the title is up. A switch asked for meanwhile closes the cover at once and
+ * builds its screen once that is in too.
  */
 export class Main {
   static readonly CONFIG_URL = 'resource/default.res.json';

@@ -11,7 +11,7 @@ import { classByName, registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { StageScreen } from '../shell/StageScreen';
 import { titleChoice } from '../shell/titleChoice';
-import { VoRoDada } from '../shell/VoRoDada';
+import { type TitleScreen, VoRoDada } from '../shell/VoRoDada';
 import { releasedName } from './releasedName';
 import { UIisChild } from './UIisChild';
 import { UISetting } from './UISetting';
@@ -35,7 +35,7 @@ function resetScores(screenName: string): void {
 }
 
 /** The title screen: logo, the three mode buttons, settings, cross-promotion and the version. */
-export class IntroState extends StageScreen {
+export class IntroState extends StageScreen implements TitleScreen {
   /** A mode has been picked during this run; never cleared, never saved. */
   static get musicplayed(): boolean {
     return titleChoice.musicplayed;
@@ -50,8 +50,21 @@ export class IntroState extends StageScreen {
   logo_tw: Picture | null = null;
   /** The age gate the title opens by itself on Android while the age was never asked. */
   spChild: UIisChild | null = null;
+  shownLanguage = '';
+
+  /**
+   * A panel is open that a new title would take away: the settings panel, or the age gate with its
+   * date lists. The gate the title opened by itself comes back with a new title, so it stands in
+   * the way only once a date is being entered.
+   */
+  get panelOpen(): boolean {
+    return this.children.some(
+      (child) => child instanceof UISetting || (child instanceof UIisChild && (child !== this.spChild || child.selectDate)),
+    );
+  }
 
   initgame(): void {
+    this.shownLanguage = APIManager.language;
     // The first title of a run is silent; the music comes once a mode has been chosen.
     if (IntroState.musicplayed) SoundManager5x.playMusic(INTRO_MUSIC);
     this.loadDiplayJson('MCIntro_json', this);

@@ -11,6 +11,7 @@ import { classByName, registerClass } from '../platform/ClassRegistry';
 import { CreateBitmap } from '../shell/CreateBitmap';
 import { CreateTextField } from '../shell/CreateTextField';
 import { PORTAL_VIDEOS_PER_DAY, portalCanPlay } from '../shell/GameStateBase';
+import { HeldTouch } from '../shell/HeldTouch';
 import { PlaneTip } from '../shell/PlaneTip';
 import { StageScreen } from '../shell/StageScreen';
 import { tumiMovieClip } from '../shell/tumiMovieClip';
@@ -61,11 +62,19 @@ export class LevelSelectState extends StageScreen {
   mapxMax = -760;
   mapxMin = -2760;
   scalespeed = 0.04;
-  /** The current touch is a drag; a release then starts nothing. */
+  /** The dragging finger's touch is a drag; its release then starts nothing. */
   moved = false;
-  /** The map's x when the current touch began. */
+  /** The map's x when the dragging finger went down. */
   mapX = 0;
   touchPoint = { x: 0, y: 0 };
+  /**
+   * The one finger that drags the map: the first down while none holds it. It is followed from the
+   * top of the tree, so it lets go of the map wherever it is lifted.
+   */
+  readonly dragFinger = new HeldTouch(
+    () => {},
+    (event) => this.touchesMoved(event),
+  );
   upgrade: Shop | null = null;
   txtGold: BitmapLabel | null = null;
   /** The portal's video offer while it shows; one at a time. */
@@ -74,7 +83,6 @@ export class LevelSelectState extends StageScreen {
   onAddToStage(): void {
     super.onAddToStage();
     this.listen(TouchEvents.BEGIN, this.touchesBegan, this);
-    this.listen(TouchEvents.MOVE, this.touchesMoved, this);
     platform.clock.addFrameHandler(this.update, this);
   }
 
@@ -112,16 +120,19 @@ export class LevelSelectState extends StageScreen {
     if (creditVideoGold(this)) this.updataShow();
   }
 
+  /** A finger going down while another holds the map leaves the map to that one. */
   touchesBegan(event: GameTouchEvent): void {
+    if (this.dragFinger.held) return;
+    this.dragFinger.grab(event, this);
     this.moved = false;
     this.touchPoint = { x: event.stageX, y: event.stageY };
     this.mapX = this.mapNode.x;
   }
 
   /**
-   * The map follows the finger. A touch that has shifted the map or travelled more than 50 is a
-   * drag for the rest of it: counted by the finger too, so a drag held against an end of the map
-   * is one, and never undone, so a drag that comes back is still one.
+   * The map follows the dragging finger. A touch that has shifted the map or travelled more than 50
+   * is a drag for the rest of it: counted by the finger too, so a drag held against an end of the
+   * map is one, and never undone, so a drag that comes back is still one.
    */
   touchesMoved(event: GameTouchEvent): void {
     this.mapNode.x = this.clampMapX(this.mapX + DRAG_GAIN * (event.stageX - this.touchPoint.x));
@@ -133,7 +144,8 @@ export class LevelSelectState extends StageScreen {
     const name = releasedName(event);
     if (name === null) return;
     if (name.startsWith(LEVEL_PREFIX)) {
-      if (this.moved) return;
+      // Its end reaches this screen before the top of the tree, so the finger is still held here.
+      if (event.touchId !== this.dragFinger.touchId || this.moved) return;
       const level = Number(name.slice(LEVEL_PREFIX.length));
       GameData.levelCurrent = level;
       GameData.levelPlayLasttime = level;
@@ -163,7 +175,7 @@ export class LevelSelectState extends StageScreen {
     GameData.savedate();
     super.unload();
     this.unlisten(TouchEvents.BEGIN, this.touchesBegan, this);
-    this.unlisten(TouchEvents.MOVE, this.touchesMoved, this);
+    this.dragFinger.release();
     platform.clock.removeFrameHandler(this.update, this);
   }
 

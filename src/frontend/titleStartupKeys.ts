@@ -1,7 +1,8 @@
 /**
- * What the title and the panels it opens by itself (settings, age gate, date pickers) draw from
- * the start-up group: the entry loads these with the title's group before the title shows, and the
- * rest of the start-up group (music, effects, overlays, the cover) while the title is up.
+ * What the title, the panels it opens by itself (settings, age gate, date pickers) and the cover
+ * that a tap on it closes draw from the start-up group: the entry loads these with the title's
+ * group before the title shows, and the rest of the start-up group (music, effects, overlays)
+ * while the title is up.
  */
 export const TITLE_STARTUP_KEYS: readonly string[] = [
   // The version text is drawn in the game's own face.
@@ -18,4 +19,8 @@ export const TITLE_STARTUP_KEYS: readonly string[] = [
   'icon_moregame_4_png',
   'icon_moregame_5_png',
   'icon_moregame_6_png',
+  // A mode tapped while the rest still arrives closes the cover at once, with its sound.
+  'MCChangeing_json',
+  'ui_screen_change_png',
+  'sound_scene_change_mp3',
 ];

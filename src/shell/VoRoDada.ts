@@ -6,7 +6,7 @@ import type { GroupNotice, PortalAdResult } from '../platform/services';
 import { APIManager } from '../services/APIManager';
 import { GameData } from '../services/GameData';
 import { SoundManager5x } from '../services/SoundManager5x';
-import { registerClass } from '../platform/ClassRegistry';
+import { isClass, registerClass } from '../platform/ClassRegistry';
 import { CreateTextField } from './CreateTextField';
 import { type KeyFlags, pressKey, releaseKey } from './keyFlags';
 import { PlaneChangeScreen } from './PlaneChangeScreen';
@@ -21,6 +21,14 @@ const LOADING_TEXT_Y = 400;
 const PROGRESS_SPAN = 99;
 const VIDEO_STARTED = 10000;
 const VIDEO_ENDED = 10001;
+
+/** What the controller reads of the title on display before it builds the title again in a new language. */
+export interface TitleScreen {
+  /** The language the title was built in. */
+  readonly shownLanguage: string;
+  /** A panel is open over the title; building the title again would take it away. */
+  readonly panelOpen: boolean;
+}
 
 /**
  * The app controller: owns the screen layer, the screen on display, the transition cover and the
@@ -77,8 +85,6 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
 
   /** The target whose groups the running change loaded. */
   private groupsLoadedFor: ScreenTarget | null = null;
-  /** A change waits for the rest of the start-up group, which the cover and every later screen draw on. */
-  private waitingForStartup = false;
 
   constructor() {
     super();
@@ -121,16 +127,38 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
   };
 
   /**
-   * The host's locale answer; screens built from now on show its language. The title on display
-   * is built again at once when the language changes, so the first title is in the player's own.
+   * The host's locale answer; screens built from now on show its language. A title on display in
+   * another language is built again, so the first title is in the player's own: at once, or as
+   * soon as nothing stands in the way.
    */
   private readonly systemLanguage = (answer: string): void => {
-    const before = APIManager.language;
     APIManager.language = APIManager.languageOf(answer);
-    if (APIManager.language !== before && !this.changeing && this._target === this.state_intro) {
-      this.switchState(this.state_intro, false);
-    }
+    platform.clock.addFrameHandler(this.relocaliseTitle, this);
+    this.relocaliseTitle();
   };
+
+  /**
+   * Builds the title on display again, without cover or group work, when it shows another language
+   * than the one in force: only while no switch runs, its groups are in and no panel is open over
+   * it, so that nothing the player sees or picked is lost. Waits per frame until then; gives up once
+   * no outdated title is on display, since a screen built later shows the language in force.
+   */
+  private relocaliseTitle(): void {
+    const title = this.titleOnDisplay();
+    if (!title || title.shownLanguage === APIManager.language) {
+      platform.clock.removeFrameHandler(this.relocaliseTitle, this);
+      return;
+    }
+    const groupsIn = groupsOf(this.state_intro, GameData.levelCurrent).every((group) => platform.resources.isGroupLoaded(group));
+    if (this.changeing || !groupsIn || title.panelOpen) return;
+    platform.clock.removeFrameHandler(this.relocaliseTitle, this);
+    this.switchState(this.state_intro, false);
+  }
+
+  private titleOnDisplay(): TitleScreen | null {
+    const screen = this.state;
+    return screen?.parent === this.gameloader && isClass(screen, 'IntroState') ? (screen as unknown as TitleScreen) : null;
+  }
 
   /**
    * Asks for the screen of `target`: behind the cover (what every screen asks for), or at once
@@ -149,8 +177,7 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
     }
     if (this.changeing) return;
     this.changeing = true;
-    if (platform.resources.isGroupLoading(STARTUP_GROUP)) this.waitingForStartup = true;
-    else this.closeCover();
+    this.closeCover();
   }
 
   /** Cover closed: the old screen leaves (and saves) before any group is unloaded. */
@@ -179,6 +206,8 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
       if (platform.resources.isGroupLoaded(this.loadlist[i])) this.loadlist.splice(i, 1);
     }
     for (const group of this.loadlist) platform.resources.loadGroup(group);
+    // The entry may still be loading the rest of the start-up group, which every later screen draws on.
+    if (platform.resources.isGroupLoading(STARTUP_GROUP)) this.loadlist.push(STARTUP_GROUP);
     this.loadlistTotal = this.loadlist.length;
     if (this.loadlistTotal === 0) VoRoDada.loading = 100;
     this.gameloader.addChild(this.txtLoading);
@@ -206,10 +235,6 @@ export class VoRoDada extends DisplayNode implements KeyFlags {
   }
 
   readonly onResourceLoadComplete = (notice: GroupNotice): void => {
-    if (notice.group === STARTUP_GROUP && this.waitingForStartup) {
-      this.waitingForStartup = false;
-      this.closeCover();
-    }
     const index = this.loadlist.indexOf(notice.group);
     if (index < 0) return;
     this.loadlistCurrent += 1;

@@ -91,7 +91,6 @@ const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
 const SHOT_FOLDER = process.env.E2E_SHOTS;
 
 export class Player {
-  private touchScreen: CDPSession | null = null;
 
   private constructor(
     readonly page: Page,
@@ -152,17 +151,9 @@ export class Player {
     await this.page.mouse.down();
   }
 
-  /**
-   * Several fingers on the touch screen at once, as the browser gets them from a real one: each
-   * design point is a finger, the same index the same finger; an end with no points lifts them all.
-   */
-  async fingers(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>): Promise<void> {
-    this.touchScreen ??= await this.page.context().newCDPSession(this.page);
-    const touchPoints = points.map((p, id) => {
-      const [x, y] = css(p.x, p.y, this.view);
-      return { x, y, id };
-    });
-    await this.touchScreen.send('Input.dispatchTouchEvent', { type, touchPoints });
+  /** Fingers on the touch screen, several at once, as a phone reports them. */
+  async touchScreen(): Promise<TouchScreen> {
+    return new TouchScreen(await this.page.context().newCDPSession(this.page), this.view);
   }
 
   /** The screen now; saved under the name when screenshots are being kept. */
@@ -213,5 +204,52 @@ export class Player {
     const text = await this.page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
     assert.ok(text, 'a save record is stored');
     return JSON.parse(text) as Record<string, unknown>;
+  }
+}
+
+/**
+ * Real touch input through the browser's touch emulation: every fresh or moved point is reported
+ * with all the fingers still down, and a lifted one on its own.
+ */
+export class TouchScreen {
+  private readonly down = new Map<number, { x: number; y: number; id: number }>();
+
+  constructor(
+    private readonly session: CDPSession,
+    private readonly view: View,
+  ) {}
+
+  /** Puts a finger down at a design point. */
+  async press(finger: number, [x, y]: [number, number]): Promise<void> {
+    this.down.set(finger, this.point(finger, x, y));
+    await this.send('touchStart', [...this.down.values()]);
+  }
+
+  /** Moves a finger that is down to a design point in small steps; the others stay where they are. */
+  async move(finger: number, [x, y]: [number, number], steps = 8): Promise<void> {
+    const from = this.down.get(finger);
+    assert.ok(from, `finger ${finger} is down`);
+    const [toX, toY] = css(x, y, this.view);
+    for (let i = 1; i <= steps; i++) {
+      this.down.set(finger, { id: finger, x: from.x + ((toX - from.x) * i) / steps, y: from.y + ((toY - from.y) * i) / steps });
+      await this.send('touchMove', [...this.down.values()]);
+    }
+  }
+
+  /** Lifts a finger where it is. */
+  async lift(finger: number): Promise<void> {
+    const point = this.down.get(finger);
+    assert.ok(point, `finger ${finger} is down`);
+    this.down.delete(finger);
+    await this.send('touchEnd', [point]);
+  }
+
+  private point(finger: number, x: number, y: number): { x: number; y: number; id: number } {
+    const [cssX, cssY] = css(x, y, this.view);
+    return { id: finger, x: cssX, y: cssY };
+  }
+
+  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]): Promise<void> {
+    await this.session.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
 }

@@ -346,11 +346,13 @@ browserTest('arena on a phone: four fingers held at once, one on each stick, and
   await player.tap(ARENA_CARD.x, ARENA_CARD.y);
   await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'phone-arena');
 
-  await player.fingers('touchStart', STICKS.map(([, at]) => at));
-  await player.fingers(
-    'touchMove',
-    STICKS.map(([, at, toward]) => leaned(at, toward, LEAN)),
-  );
+  const fingers = await player.touchScreen();
+  // Each new finger goes down while the ones before it are still held.
+  for (const [finger, [, at]] of STICKS.entries()) await fingers.press(finger, [at.x, at.y]);
+  for (const [finger, [, at, toward]] of STICKS.entries()) {
+    const to = leaned(at, toward, LEAN);
+    await fingers.move(finger, [to.x, to.y]);
+  }
   const following = (shot: Pixels) => STICKS.filter(([, at, toward]) => knobAt(shot, leaned(at, toward, KNOB_TRAVEL)) && !knobAt(shot, at));
   let last: string[] = [];
   await player
@@ -362,7 +364,7 @@ browserTest('arena on a phone: four fingers held at once, one on each stick, and
     )
     .catch((err: Error) => assert.fail(`${err.message}; following their fingers: ${last.join(', ') || 'none'}`));
 
-  await player.fingers('touchEnd', []);
+  for (const finger of STICKS.keys()) await fingers.lift(finger);
   await player.waitForScreen('all four knobs back in the middle', sticksShown, 'phone-fingers-lifted', gameSeconds(5));
   assert.deepEqual(player.errors, []);
 });

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { hostCallsSince, item, type Shell, startFrontend, tap } from './frontendWorld';
-import { completeSwitch } from '../scenario/shellHarness';
+import { choose, type Gate, openGate } from './ageGateWorld';
+import { closeAndLoad, completeSwitch } from '../scenario/shellHarness';
 import { StandInScreen } from '../scenario/standInScreens';
 import { IntroState } from '../../src/frontend/IntroState';
 import { UIisChild } from '../../src/frontend/UIisChild';
 import type { BitmapLabel } from '../../src/platform/display/BitmapLabel';
+import type { DisplayNode } from '../../src/platform/display/DisplayNode';
 import { Picture } from '../../src/platform/display/Picture';
 import { SystemLabel } from '../../src/platform/display/SystemLabel';
 import { TouchEvents } from '../../src/platform/input/TouchEvents';
@@ -13,7 +15,7 @@ import { APIManager } from '../../src/services/APIManager';
 import { GameData } from '../../src/services/GameData';
 import { MoreGameIcons } from '../../src/services/MoreGameIcons';
 import { SoundManager5x } from '../../src/services/SoundManager5x';
-import { registerClass } from '../../src/platform/ClassRegistry';
+import { isClass, registerClass } from '../../src/platform/ClassRegistry';
 
 // The level select and the two-player screens stand in for the real ones; the two-player ones
 // carry their class-level scores, as far as the title knows them.
@@ -163,6 +165,118 @@ test('a language answer during a switch away from the title builds no title', as
   assert.equal(shell.controller.state instanceof IntroState, false);
 });
 
+/** The first node named so anywhere under the node, depth first. */
+function find(node: DisplayNode, name: string): DisplayNode | null {
+  for (const child of node.children as DisplayNode[]) {
+    if (child.label === name) return child;
+    const inner = find(child, name);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+const englishLogo = (screen: IntroState) => item(screen, 'logo_brenmoor_en').visible;
+
+test('a Home tap lost while the cover opens leaves the screen to a later language answer', async () => {
+  const cases: [button: string, screen: string][] = [
+    ['Button_ModeMission', 'LevelSelectState'],
+    ['Button_ModeVS', 'TankGameVS'],
+  ];
+  for (const [button, screen] of cases) {
+    const shell = await startFrontend();
+    tap(shell, item(title(shell), button));
+    await closeAndLoad(shell);
+    const shown = shell.controller.state as DisplayNode;
+    assert.equal(tap(shell, find(shown, 'ButtonHome') as DisplayNode), 'ButtonHome', screen);
+    shell.hp.stepMs(600);
+    assert.equal(shell.controller.changeing, false, `${screen}: the cover is open and the tap was lost`);
+    shell.hp.host.answer('systemLanguage', 'en-GB');
+    shell.hp.step();
+    assert.equal(shell.controller.state, shown, `${screen} stays`);
+    assert.ok(isClass(shown, screen));
+    assert.deepEqual(shell.controller.gameloader.children, [shown], screen);
+    assert.equal(shell.hp.resources.isGroupLoaded('MCIntro'), false, `${screen}: the title's group stays unloaded`);
+    assert.deepEqual(shell.hp.resources.missingKeys, [], screen);
+  }
+});
+
+/** A panel open over the title. */
+interface Opened {
+  shell: Shell;
+  screen: IntroState;
+  panel: DisplayNode;
+}
+
+const gateOf = ({ shell, screen, panel }: Opened): Gate => ({ shell, title: screen, gate: panel as UIisChild });
+
+test('a language answer leaves an open panel as it is; the title is built in the new language once the panel has closed', async () => {
+  const cases: [name: string, open: () => Promise<Opened>, looks: (o: Opened) => unknown, close: (o: Opened) => Promise<void>][] = [
+    [
+      'the settings panel',
+      async () => {
+        const shell = await startFrontend();
+        const screen = title(shell);
+        tap(shell, item(screen, 'ui', 'btSetting'));
+        return { shell, screen, panel: screen.children.at(-1) as DisplayNode };
+      },
+      ({ panel }) => item(panel, 'ButtonSetBirthday').visible,
+      async ({ shell, panel }) => {
+        tap(shell, item(panel, 'ButtonCloseSetting'));
+        shell.hp.step();
+      },
+    ],
+    [
+      'the age gate with a month picked and the day list open',
+      async () => {
+        const g = await openGate();
+        choose(g, 'mm', 4);
+        tap(g.shell, item(g.gate.win2, 'btSelectDD'));
+        return { shell: g.shell, screen: g.title as IntroState, panel: g.gate };
+      },
+      (o) => {
+        const { gate } = gateOf(o);
+        return [gate.mm, gate.uiSelectDD.visible, item<BitmapLabel>(gate.win2, 'txtMM').text];
+      },
+      async (o) => {
+        const g = gateOf(o);
+        choose(g, 'dd', 9);
+        choose(g, 'yy', 1990);
+        tap(g.shell, item(g.gate.win2, 'ButtonBirthdaySelectOK'));
+        tap(g.shell, item(g.gate.win1, 'ButtonBirthdayOK'));
+        await completeSwitch(g.shell);
+      },
+    ],
+  ];
+  for (const [name, open, looks, close] of cases) {
+    const opened = await open();
+    const { shell, screen, panel } = opened;
+    const before = looks(opened);
+    shell.hp.host.answer('systemLanguage', 'en-GB');
+    shell.hp.stepMs(1000);
+    assert.equal(title(shell), screen, `${name}: the title is not built again under it`);
+    assert.equal(panel.parent, screen, `${name} stays open`);
+    assert.deepEqual(looks(opened), before, `${name} keeps what was picked`);
+    await close(opened);
+    assert.notEqual(title(shell), screen, `${name}: closed, the title is built again`);
+    assert.equal(englishLogo(title(shell)), true, `${name}: in the new language`);
+    assert.equal(shell.controller.changeing, false, name);
+  }
+});
+
+test('a language answer while the cover opens over a new title builds it again once the cover is open', async () => {
+  const shell = await startFrontend();
+  shell.controller.switchState('IntroState');
+  await closeAndLoad(shell);
+  const opening = title(shell);
+  shell.hp.host.answer('systemLanguage', 'en-GB');
+  assert.equal(title(shell), opening, 'not while the cover moves');
+  shell.hp.stepMs(600);
+  shell.hp.step();
+  assert.notEqual(title(shell), opening);
+  assert.equal(englishLogo(title(shell)), true);
+  assert.deepEqual(shell.controller.gameloader.children, [title(shell)]);
+});
+
 test('on Android the title opens the age gate by itself while the age was never asked', async () => {
   const cases: [mode: string, isChild: number, gate: boolean][] = [
     ['Android', 0, true],
@@ -179,6 +293,23 @@ test('on Android the title opens the age gate by itself while the age was never 
     const screen = title(shell);
     assert.equal(screen.spChild instanceof UIisChild, gate, `${mode} ${isChild}`);
     if (gate) assert.equal(screen.spChild?.parent, screen, 'on the screen itself, above the layout');
+    APIManager.mode = '';
+  }
+});
+
+test('on Android the age gate the title opened by itself comes back in the new language until a date is being entered', async () => {
+  const cases: [entering: boolean, rebuilt: boolean][] = [
+    [false, true],
+    [true, false],
+  ];
+  for (const [entering, rebuilt] of cases) {
+    const shell = await startFrontend({ before: () => (APIManager.mode = 'Android') });
+    const first = title(shell);
+    if (entering) tap(shell, item(first.spChild?.win1 ?? null, 'mcbirthdays_selectbar'));
+    shell.hp.host.answer('systemLanguage', 'en-GB');
+    const now = title(shell);
+    assert.equal(now !== first, rebuilt, `entering a date: ${entering}`);
+    assert.equal(item(now.spChild?.win1 ?? null, 'txt_birthday_en').visible, rebuilt, `entering a date: ${entering}`);
     APIManager.mode = '';
   }
 });

@@ -150,6 +150,51 @@ test('a tap on an open badge starts its level; a touch that has shifted the map 
   }
 });
 
+type Finger = 'A' | 'B';
+/** A step of two fingers: put down on a badge, moved along the map from where it went down, lifted. */
+type Step = [finger: Finger, 'down', level: number] | [finger: Finger, 'move', dx: number] | [finger: Finger, 'up'];
+
+function play(shell: Shell, map: LevelSelectState, steps: readonly Step[]): void {
+  const ids = { A: 1, B: 2 };
+  const downAt = { A: { x: 0, y: 0 }, B: { x: 0, y: 0 } };
+  const at = { ...downAt };
+  for (const step of steps) {
+    const finger = step[0];
+    if (step[1] === 'down') {
+      downAt[finger] = at[finger] = shell.touch.pointOf(badge(map, step[2]));
+      shell.touch.begin(ids[finger], at[finger].x, at[finger].y);
+    } else if (step[1] === 'move') {
+      at[finger] = { x: downAt[finger].x + step[2], y: downAt[finger].y };
+      shell.touch.move(ids[finger], at[finger].x, at[finger].y);
+    } else {
+      shell.touch.end(ids[finger], at[finger].x, at[finger].y);
+    }
+  }
+}
+
+test('the map follows the finger that went down first; another finger neither moves it nor starts a level', async () => {
+  const cases: [name: string, steps: Step[], shift: number, started: number[]][] = [
+    ['the first finger moves 2 with a second one down', [['A', 'down', 11], ['B', 'down', 12], ['A', 'move', -2], ['B', 'up'], ['A', 'up']], -4, [11]],
+    ['the first finger drags 30, a second one taps a level', [['A', 'down', 11], ['A', 'move', -30], ['B', 'down', 12], ['B', 'up'], ['A', 'up']], -60, []],
+    ['a second finger drags while the first rests', [['A', 'down', 11], ['B', 'down', 12], ['B', 'move', -40], ['B', 'move', -80], ['B', 'up'], ['A', 'up']], 0, [11]],
+    ['a second finger taps a level while the first rests', [['A', 'down', 11], ['B', 'down', 12], ['B', 'up'], ['A', 'up']], 0, [11]],
+    ['the dragging finger lifts, the second one moves on', [['A', 'down', 11], ['A', 'move', -40], ['B', 'down', 12], ['A', 'up'], ['B', 'move', -40], ['B', 'up']], -80, []],
+  ];
+  for (const [name, steps, shift, started] of cases) {
+    const { shell, map } = await openMap({ levelUnlocked: 20, levelPlayLasttime: 10 });
+    const before = map.mapNode.x;
+    const asked: number[] = [];
+    const switchState = shell.controller.switchState.bind(shell.controller);
+    shell.controller.switchState = (target, atOnce) => {
+      if (target === 'state_game') asked.push(GameData.levelCurrent);
+      switchState(target, atOnce);
+    };
+    play(shell, map, steps);
+    assert.equal(map.mapNode.x, before + shift, name);
+    assert.deepEqual(asked, started, `${name}: the levels asked for`);
+  }
+});
+
 test('dragging scrolls the map at twice the finger, within its two ends, and ignores vertical motion', async () => {
   const { shell, map } = await openMap({ levelUnlocked: 20, levelPlayLasttime: 10 });
   const start = map.mapNode.x;
