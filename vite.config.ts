@@ -1,6 +1,7 @@
-import { cpSync } from 'node:fs';
+import { cpSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { titleFiles } from './src/titleFiles';
 
 /** `vite build --mode desktop` builds the keyboard-and-mouse variant into dist/desktop/. */
 export const DESKTOP_MODE = 'desktop';
@@ -36,6 +37,19 @@ export default defineConfig(({ mode }) => {
             res.end();
           });
         },
+      },
+      {
+        // The page asks for the title's files at once, so they travel beside the script instead of
+        // each waiting for the file that names it. The game reads every one with fetch(), which
+        // takes over a preload only when it was asked for as a fetch in cors mode.
+        name: 'preload-title-files',
+        apply: 'build',
+        transformIndexHtml: () =>
+          titleFiles((path) => readFileSync(resolve(root, path), 'utf8')).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href, as: 'fetch', crossorigin: true },
+            injectTo: 'head' as const,
+          })),
       },
       {
         name: 'copy-resource',

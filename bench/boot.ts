@@ -3,21 +3,24 @@
 // rate of the title and of level 11 in headless Chromium.
 //   --no-build   measure the build as it is    --dist DIR   another build folder (implies --no-build)
 //   --runs N     boot runs, median shown (3 by default)
+//   --against DIR   also boot the build in DIR, alternating with this one run by run, so that the
+//                   machine's load weighs on both alike; both are shown
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, posix } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { serveFolder } from './gzipServer';
+import { folderOf } from '../src/platform/resources/documentPages';
+import { filesOfKeys } from '../src/platform/resources/filesOfKeys';
+import { ResourceConfig } from '../src/platform/resources/ResourceConfig';
+import { CONFIG_URL } from '../src/titleFiles';
+import { serveFolder, type ServedFolder } from './gzipServer';
 
 const LATENCY_MS = 85;
 const BITS_PER_SECOND = 9_000_000;
-/**
- * Round trips no page can save on this link: the document, the script it names, the resource
- * configuration the script reads, the files the configuration names, and the pages a font or an
- * atlas description names.
- */
-const ROUND_TRIPS = 5;
-const GOALS = { titleMs: 2000, titleBytes: 1_200_000, titleRequests: 25, gameBytes: 4_000_000 };
+/** Round trips no page can save on this link: the document, then the files it names. */
+const ROUND_TRIPS = 2;
+/** The title goal holds on a quiet machine; a loaded one draws later. */
+const GOALS = { titleMs: 1250, titleBytes: 1_200_000, titleRequests: 25, gameBytes: 4_000_000 };
 const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
 const VIEW = { width: 1344, height: 621 };
 /** The mission card on the title, and level 11's badge on the map when level 11 is next. */
@@ -29,38 +32,33 @@ const args = process.argv.slice(2);
 const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 3;
 const DIST = option('--dist') ?? 'dist';
+const AGAINST = option('--against');
 if (!args.includes('--no-build') && !option('--dist')) {
   const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-interface Config {
-  groups: { name: string; keys: string[] }[];
-  resources: { name: string; url?: string }[];
-}
-const config = JSON.parse(readFileSync(join(DIST, 'resource/default.res.json'), 'utf8')) as Config;
+/** A build folder and the site paths that its groups fetch, as the game's loader reads them. */
+class Build {
+  private readonly config: ResourceConfig;
+  readonly startFiles: ReadonlySet<string>;
+  readonly allFiles: ReadonlySet<string>;
 
-/** The site paths a group's keys name, with the pages their font and atlas files name in turn. */
-function filesOf(groups: readonly string[]): Set<string> {
-  const urls = new Map(config.resources.map((r) => [r.name, r.url]));
-  const files = new Set<string>();
-  const add = (path: string) => {
-    if (files.has(path) || !existsSync(join(DIST, path))) return;
-    files.add(path);
-    if (!/\.(json|fnt)$/.test(path)) return;
-    const text = readFileSync(join(DIST, path), 'utf8');
-    for (const [, name] of text.matchAll(/["=]([^"=\s]+\.(?:png|webp|jpg))"/g)) add(posix.join(dirname(path), name));
-  };
-  for (const group of config.groups.filter((g) => groups.includes(g.name))) {
-    for (const key of group.keys) {
-      const url = urls.get(key);
-      if (url) add(posix.join('resource', url));
-    }
+  constructor(readonly dir: string) {
+    this.config = ResourceConfig.parse(JSON.parse(this.read(CONFIG_URL)));
+    this.startFiles = this.filesOf(['Perload', 'MCIntro']);
+    this.allFiles = this.filesOf(this.config.groupNames);
   }
-  return files;
+
+  filesOf(groups: readonly string[]): Set<string> {
+    const keys = groups.flatMap((g) => this.config.keysOf(g) ?? []);
+    return new Set(filesOfKeys(this.config, folderOf(CONFIG_URL), keys, (path) => this.read(path)));
+  }
+
+  private read(path: string): string {
+    return readFileSync(join(this.dir, path), 'utf8');
+  }
 }
-const START_FILES = filesOf(['Perload', 'MCIntro']);
-const ALL_FILES = filesOf(config.groups.map((g) => g.name));
 
 /**
  * What went over the wire, as the browser counts it: bytes received (headers and the body as
@@ -69,6 +67,8 @@ const ALL_FILES = filesOf(config.groups.map((g) => g.name));
 class Wire {
   private readonly sent = new Set<string>();
   private readonly done = new Map<string, number>();
+  /** Files that did not arrive: a run with any is no measure of the game. */
+  readonly failed: string[] = [];
   private waiters: (() => void)[] = [];
 
   constructor(page: Page) {
@@ -88,7 +88,9 @@ class Wire {
       );
     });
     page.on('requestfailed', (r) => {
-      if (/^https?:/.test(r.url())) end(path(r.url()), 0);
+      if (!/^https?:/.test(r.url())) return;
+      this.failed.push(`${path(r.url())}: ${r.failure()?.errorText ?? 'failed'}`);
+      end(path(r.url()), 0);
     });
   }
 
@@ -128,7 +130,7 @@ async function openGame(browser: Browser, onTitle: (ms: number) => void): Promis
   return page;
 }
 
-async function measureBoot(browser: Browser, url: string): Promise<Boot> {
+async function measureBoot(browser: Browser, build: Build, url: string): Promise<Boot> {
   let titleDrawn: (value: { ms: number; at: { requests: number; bytes: number } }) => void = () => {};
   const title = new Promise<{ ms: number; at: { requests: number; bytes: number } }>((resolve) => (titleDrawn = resolve));
   let wire: Wire | null = null;
@@ -147,10 +149,11 @@ async function measureBoot(browser: Browser, url: string): Promise<Boot> {
   const shown = await title;
   // The rest of the start-up files come in by the game's own doing; then the page fetches every
   // other file of every group, as the screens would.
-  await wire.allEnded(START_FILES);
-  const missing = [...ALL_FILES].filter((p) => !wire.paths().has(p));
+  await wire.allEnded(build.startFiles);
+  const missing = [...build.allFiles].filter((p) => !wire.paths().has(p));
   await page.evaluate((paths) => Promise.all(paths.map((p) => fetch(p).then((r) => r.arrayBuffer()))), missing);
-  await wire.allEnded(ALL_FILES);
+  await wire.allEnded(build.allFiles);
+  if (wire.failed.length > 0) throw new Error(`${build.dir}: files did not arrive:\n  ${wire.failed.join('\n  ')}`);
   const gameMs = await page.evaluate(() => performance.now());
   const result = { titleMs: shown.ms, title: shown.at, gameMs, game: wire.totals() };
   await page.context().close();
@@ -182,7 +185,7 @@ function frames(page: Page, count: number): Promise<void> {
   })`);
 }
 
-async function measureFrameRates(browser: Browser, url: string): Promise<{ title: number; level11: number }> {
+async function measureFrameRates(browser: Browser, build: Build, url: string): Promise<{ title: number; level11: number }> {
   let titleDrawn = () => {};
   const drawn = new Promise<void>((resolve) => (titleDrawn = resolve));
   const page = await openGame(browser, () => titleDrawn());
@@ -193,15 +196,15 @@ async function measureFrameRates(browser: Browser, url: string): Promise<{ title
   const wire = new Wire(page);
   await page.goto(url);
   await drawn;
-  await wire.allEnded(START_FILES);
+  await wire.allEnded(build.startFiles);
   const title = await framesPerSecond(page);
 
   await page.mouse.click(MISSION_CARD.x, MISSION_CARD.y);
-  await wire.allEnded(filesOf(['MCLevelSelect', 'MCUpgrade', 'MCTank']));
+  await wire.allEnded(build.filesOf(['MCLevelSelect', 'MCUpgrade', 'MCTank']));
   // The cover opens over 600 ms of game time: well inside 60 drawn frames at any pace.
   await frames(page, 60);
   await page.mouse.click(LEVEL11_BADGE.x, LEVEL11_BADGE.y);
-  await wire.allEnded(filesOf(['MCGame', 'background3']));
+  await wire.allEnded(build.filesOf(['MCGame', 'background3']));
   await frames(page, 60);
   const level11 = await framesPerSecond(page);
   await page.context().close();
@@ -211,37 +214,45 @@ async function measureFrameRates(browser: Browser, url: string): Promise<{ title
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const floorMs = (bytes: number) => (bytes * 8 * 1000) / BITS_PER_SECOND + ROUND_TRIPS * LATENCY_MS;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-const served = await serveFolder(DIST);
+/** The medians of a build's boots against the floor and the goals. */
+function report(build: Build, boots: readonly Boot[]): void {
+  const pick = (f: (b: Boot) => number) => median(boots.map(f));
+  const titleMs = pick((b) => b.titleMs);
+  const titleBytes = pick((b) => b.title.bytes);
+  const titleRequests = pick((b) => b.title.requests);
+  const gameBytes = pick((b) => b.game.bytes);
+  console.log(`\n${build.dir}\n                 ms   floor ms      bytes  requests`);
+  const row = (what: string, ms: number, bytes: number, requests: number) =>
+    console.log(`${what.padEnd(12)} ${ms.toFixed(0).padStart(6)} ${floorMs(bytes).toFixed(0).padStart(10)} ${kB(bytes).padStart(10)} ${String(requests).padStart(9)}`);
+  row('title', titleMs, titleBytes, titleRequests);
+  row('whole game', pick((b) => b.gameMs), gameBytes, pick((b) => b.game.requests));
+  console.log(`title in each run: ${boots.map((b) => b.titleMs.toFixed(0)).join(', ')} ms`);
+  console.log(`goal: title within ${GOALS.titleMs} ms: ${verdict(titleMs <= GOALS.titleMs)}`);
+  console.log(`goal: at most ${kB(GOALS.titleBytes)} before the title: ${verdict(titleBytes <= GOALS.titleBytes)}`);
+  console.log(`goal: at most ${GOALS.titleRequests} requests before the title: ${verdict(titleRequests <= GOALS.titleRequests)}`);
+  console.log(`goal: whole game at most ${kB(GOALS.gameBytes)}: ${verdict(gameBytes <= GOALS.gameBytes)}`);
+}
+
+const builds = [new Build(DIST), ...(AGAINST ? [new Build(AGAINST)] : [])];
+const servers: ServedFolder[] = [];
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
 });
 try {
-  const boots: Boot[] = [];
-  for (let i = 0; i < runs; i++) boots.push(await measureBoot(browser, served.url));
-  const pick = (f: (b: Boot) => number) => median(boots.map(f));
-  const titleMs = pick((b) => b.titleMs);
-  const titleBytes = pick((b) => b.title.bytes);
-  const titleRequests = pick((b) => b.title.requests);
-  const gameMs = pick((b) => b.gameMs);
-  const gameBytes = pick((b) => b.game.bytes);
-  const gameRequests = pick((b) => b.game.requests);
-  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  for (const build of builds) servers.push(await serveFolder(build.dir));
+  const boots: Boot[][] = builds.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [b, build] of builds.entries()) boots[b].push(await measureBoot(browser, build, servers[b].url));
+  }
   console.log(`4G link: ${LATENCY_MS} ms latency, ${BITS_PER_SECOND / 1e6} Mbit/s; floor = bytes / bandwidth + ${ROUND_TRIPS} round trips; median of ${runs} runs`);
-  console.log('                 ms   floor ms      bytes  requests');
-  const row = (what: string, ms: number, bytes: number, requests: number) =>
-    console.log(`${what.padEnd(12)} ${ms.toFixed(0).padStart(6)} ${floorMs(bytes).toFixed(0).padStart(10)} ${kB(bytes).padStart(10)} ${String(requests).padStart(9)}`);
-  row('title', titleMs, titleBytes, titleRequests);
-  row('whole game', gameMs, gameBytes, gameRequests);
-  console.log(`goal: title within ${GOALS.titleMs} ms: ${verdict(titleMs <= GOALS.titleMs)}`);
-  console.log(`goal: at most ${kB(GOALS.titleBytes)} before the title: ${verdict(titleBytes <= GOALS.titleBytes)}`);
-  console.log(`goal: at most ${GOALS.titleRequests} requests before the title: ${verdict(titleRequests <= GOALS.titleRequests)}`);
-  console.log(`goal: whole game at most ${kB(GOALS.gameBytes)}: ${verdict(gameBytes <= GOALS.gameBytes)}`);
+  for (const [b, build] of builds.entries()) report(build, boots[b]);
 
-  const fps = await measureFrameRates(browser, served.url);
-  console.log(`frame rate, headless Chromium: title ${fps.title.toFixed(1)} fps, level 11 ${fps.level11.toFixed(1)} fps`);
+  const fps = await measureFrameRates(browser, builds[0], servers[0].url);
+  console.log(`\nframe rate of ${builds[0].dir}, headless Chromium: title ${fps.title.toFixed(1)} fps, level 11 ${fps.level11.toFixed(1)} fps`);
 } finally {
   await browser.close();
-  await served.close();
+  for (const server of servers) await server.close();
 }

@@ -10,6 +10,7 @@ import { GameData } from './services/GameData';
 import { attachHostingPage } from './services/hostingPage';
 import { startGame } from './shell/startGame';
 import { STARTUP_GROUP } from './shell/targetGroups';
+import { CONFIG_URL, TITLE_GROUP } from './titleFiles';
 import './screens';
 
 /**
@@ -19,9 +20,8 @@ import './screens';
  * builds its screen once that is in too.
  */
 export class Main {
-  static readonly CONFIG_URL = 'resource/default.res.json';
-  /** The title's group. */
-  static readonly TITLE_GROUP = 'MCIntro';
+  static readonly CONFIG_URL = CONFIG_URL;
+  static readonly TITLE_GROUP = TITLE_GROUP;
   /** The part of the start-up group that the title draws, loaded as a group of its own. */
   static readonly TITLE_PART = `${STARTUP_GROUP}:title`;
 

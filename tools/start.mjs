@@ -3,7 +3,37 @@
 // print the addresses to open, a phone's on the same network among them.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import { announcement, networkAddresses } from './startAddresses.mjs';
+
+const HOST = '0.0.0.0';
+const port = process.env.PORT || '5173';
+
+/** Why nothing can listen on the port where the server would, or null when it is free. */
+function portFault() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (err) => resolve(err));
+    try {
+      probe.listen({ port: Number(port), host: HOST }, () => probe.close(() => resolve(null)));
+    } catch (err) {
+      // A PORT that is no port number at all.
+      resolve(err);
+    }
+  });
+}
+
+// Checked before anything is built: a game already served there keeps its build untouched.
+const fault = await portFault();
+if (fault) {
+  console.error(
+    fault.code === 'EADDRINUSE'
+      ? `Port ${port} is taken, so nothing was built or started. If the game already runs there, open http://localhost:${port}/; otherwise stop what holds the port, or choose another with PORT.`
+      : `Cannot serve on port ${port}: ${fault.message}`,
+  );
+  process.exit(1);
+}
 
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit' });
@@ -13,23 +43,14 @@ const run = (cmd, args) => {
 if (!existsSync('node_modules/.bin/vite')) run('npm', ['ci', '--no-audit', '--no-fund']);
 run('npm', ['run', 'build']);
 
-const port = process.env.PORT || '5173';
-const lanAddresses = Object.values(networkInterfaces())
-  .flat()
-  .filter((a) => a && a.family === 'IPv4' && !a.internal)
-  .map((a) => a.address);
-const hosts = ['localhost', ...lanAddresses];
-
-const vite = spawn('node_modules/.bin/vite', ['preview', '--host', '0.0.0.0', '--port', port, '--strictPort'], {
+const vite = spawn('node_modules/.bin/vite', ['preview', '--host', HOST, '--port', port, '--strictPort'], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 let announced = false;
 vite.stdout.on('data', (chunk) => {
   if (announced || !/Local:/.test(String(chunk))) return;
   announced = true;
-  const list = (path) => hosts.map((host) => `  http://${host}:${port}/${path}`).join('\n');
-  console.log(`\nThe game for touch screens (a phone on this network can open the second address):\n${list('')}`);
-  console.log(`\nThe game for keyboard and mouse:\n${list('desktop/')}\n`);
+  console.log(announcement(port, networkAddresses(networkInterfaces())));
 });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => vite.kill(sig));
 vite.on('exit', (code) => process.exit(code ?? 0));

@@ -1,16 +1,16 @@
 import { Howl } from 'howler';
-import { Loader, loadTextures, type Texture } from 'pixi.js';
+import { ImageSource, Texture } from 'pixi.js';
 import { parseFnt, type BitmapFontResource } from '../display/BitmapFontData';
 import { faceWeightOf, TEXT_FACE } from '../display/textFace';
-import { atlasFrames, atlasPage, type LoadedAtlas } from './atlas';
-import { fontPageLocations } from './fontPages';
+import { atlasFrames, type LoadedAtlas } from './atlas';
+import { atlasPage, fontPageLocations } from './documentPages';
 import type { LoadedResource, ResourceBackend } from './GroupLoader';
 import type { ResourceEntry } from './ResourceConfig';
 
 /**
- * Fetches the resource folder in the browser: pictures through Pixi's texture loader, documents
- * and font files through fetch, sounds through Howler. A face joins the document's fonts once it
- * has been read, so that a text made after its group has loaded measures in it.
+ * Fetches the resource folder in the browser: pictures, documents and font files through fetch,
+ * sounds through Howler. A face joins the document's fonts once it has been read, so that a text
+ * made after its group has loaded measures in it.
  */
 export class BrowserBackend implements ResourceBackend {
   readConfig(location: string): Promise<unknown> {
@@ -59,11 +59,11 @@ async function fetchOk(location: string): Promise<Response> {
   return response;
 }
 
-// A loader of its own per picture, so that no cache outlives the group that asked for it.
-function loadTexture(location: string): Promise<Texture> {
-  const loader = new Loader();
-  loader.parsers.push(loadTextures);
-  return loader.load<Texture>(location);
+// Read as bytes, by the page itself: Chromium fails blob() on a response that takes over a preload
+// still on its way, and a worker's request would not take over the page's preloads at all.
+async function loadTexture(location: string): Promise<Texture> {
+  const bitmap = await createImageBitmap(new Blob([await (await fetchOk(location)).arrayBuffer()]));
+  return new Texture({ source: new ImageSource({ resource: bitmap, alphaMode: 'premultiply-alpha-on-upload' }), label: location });
 }
 
 async function loadFont(location: string): Promise<BitmapFontResource> {

@@ -1,6 +1,7 @@
 import { platform } from '../registry';
 import type { GroupListener, GroupNotice, ResourceManager } from '../services';
 import type { LoadedAtlas } from './atlas';
+import { folderOf } from './documentPages';
 import { ResourceConfig, type ResourceEntry } from './ResourceConfig';
 import { SharedAtlases } from './SharedAtlases';
 
@@ -58,7 +59,7 @@ export class GroupLoader implements ResourceManager {
 
   async loadConfig(url: string): Promise<void> {
     this.config = ResourceConfig.parse(await this.backend.readConfig(url));
-    this.base = url.slice(0, url.lastIndexOf('/') + 1);
+    this.base = folderOf(url);
   }
 
   get configuration(): ResourceConfig | null {

@@ -1,5 +1,4 @@
 import { Spritesheet, type SpritesheetData, type Texture } from 'pixi.js';
-import { besideDocument } from './fontPages';
 
 /** An atlas page as a backend delivered it. */
 export interface LoadedAtlas {
@@ -7,13 +6,6 @@ export interface LoadedAtlas {
   frame(name: string): unknown;
   /** Frees the page. It must not destroy what a display node may still show. */
   release(): void;
-}
-
-/** The spritesheet document checked for what the frames need, and where its page picture lies. */
-export function atlasPage(documentLocation: string, doc: unknown): { sheet: SpritesheetData; page: string } {
-  const meta = isRecord(doc) ? doc.meta : undefined;
-  if (!isRecord(doc) || !isRecord(doc.frames) || !isRecord(meta)) throw new Error('not a spritesheet document');
-  return { sheet: doc as unknown as SpritesheetData, page: besideDocument(documentLocation, meta.image, 'atlas page') };
 }
 
 /**
@@ -27,8 +19,4 @@ export function atlasFrames(sheet: SpritesheetData, page: Texture): ReadonlyMap<
     if (!inside) throw new Error(`atlas frame ${name} is not on its page`);
   }
   return new Map(Object.entries(new Spritesheet(page, sheet).parseSync()));
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
