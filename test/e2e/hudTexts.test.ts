@@ -43,11 +43,12 @@ for (const level of [1, 9, 11, 18]) {
     await player.returnWith({ levelUnlocked: 20, levelPlayLasttime: level - 1, levelStar: Array(21).fill(3) });
     await titleShown(player, `hud-${level}-title`);
     await player.tap(MISSION_CARD.x, MISSION_CARD.y);
-    await player.waitForScreen('the map', (shot) => shareOf(shot, UPGRADE_FACE, UPGRADE_ORANGE) > 0.5);
+    // A tap while the cover still opens over the map is not taken.
+    await player.waitForSettled('the map', (shot) => shareOf(shot, UPGRADE_FACE, UPGRADE_ORANGE) > 0.5);
     const badge = badgeOf(level);
-    await player.frames(10);
     await player.tap(badge.x, badge.y);
-    const shot = await player.waitForScreen(`level ${level}`, (s) => shareOf(s, HEALTH_BAR, isColourful) > 0.3, `hud-level-${level}`);
+    // The cover's stripes are colourful too: the bar counts once the cover has gone.
+    const shot = await player.waitForSettled(`level ${level}`, (s) => shareOf(s, HEALTH_BAR, isColourful) > 0.3, `hud-level-${level}`);
     for (const [name, box] of TEXTS) {
       const light = shareOf(shot, box, isLight);
       const dark = shareOf(shot, box, isDark);

@@ -85,6 +85,12 @@ export function changedShare(before: Pixels, after: Pixels, box: DesignBox): num
   return a.length === 0 ? 0 : changed / a.length;
 }
 
+/** Bands along the top and the bottom edge, where the cover's panels show last. */
+const COVER_EDGES: DesignBox[] = [
+  { x: -1344, y: -621, w: 2688, h: 40 },
+  { x: -1344, y: 581, w: 2688, h: 40 },
+];
+
 const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
 
 /** Screenshots land here for a person to look at when E2E_SHOTS names a folder. */
@@ -183,6 +189,21 @@ export class Player {
       await patience.hold(what);
       await patience.nextTick();
     }
+  }
+
+  /** Waits for a screen that passes the test with the cover gone: its edges still since the last shot. */
+  waitForSettled(what: string, test: (shot: Pixels) => boolean, name?: string, ticks?: number): Promise<Pixels> {
+    let last: Pixels | null = null;
+    return this.waitForScreen(
+      what,
+      (shot) => {
+        const still = last !== null && COVER_EDGES.every((box) => changedShare(last as Pixels, shot, box) < 0.01);
+        last = shot;
+        return still && test(shot);
+      },
+      name,
+      ticks,
+    );
   }
 
   /** Waits until the page has drawn `count` more animation frames: the game's clock has run meanwhile. */

@@ -66,26 +66,6 @@ const sticksShown = (shot: Pixels) =>
   SIDES.every((side) => [side.driveStick, side.aimStick].every((stick) => shareOf(shot, box(stick, 30), isKnobWhite) > 0.5));
 const onField = (shot: Pixels) => sticksShown(shot) && bothTanks(shot);
 
-/** Bands along the top and the bottom edge, where the cover's panels show last. */
-const EDGES: DesignBox[] = [
-  { x: -1344, y: -621, w: 2688, h: 40 },
-  { x: -1344, y: 581, w: 2688, h: 40 },
-];
-
-/** Waits for a screen that passes the test with the cover gone: its edges still since the last shot. */
-function settledScreen(player: Player, what: string, test: (shot: Pixels) => boolean, name: string): Promise<Pixels> {
-  let last: Pixels | null = null;
-  return player.waitForScreen(
-    what,
-    (shot) => {
-      const still = last !== null && EDGES.every((box) => changedShare(last as Pixels, shot, box) < 0.01);
-      last = shot;
-      return still && test(shot);
-    },
-    name,
-  );
-}
-
 /** Presses a stick and leans it towards a direction, holding it there. */
 async function lean(player: Player, stick: Point, toward: Point, reach = 110): Promise<void> {
   const length = Math.hypot(toward.x, toward.y);
@@ -96,7 +76,7 @@ async function lean(player: Player, stick: Point, toward: Point, reach = 110): P
 async function enterVersus(player: Player): Promise<Pixels> {
   await titleShown(player, 'two-player-title');
   await player.tap(VERSUS_CARD.x, VERSUS_CARD.y);
-  return settledScreen(player, 'the versus maze with both tanks and the sticks', onField, 'versus-start');
+  return player.waitForSettled('the versus maze with both tanks and the sticks', onField, 'versus-start');
 }
 
 /** How far a tank seen from where it stood may be and still be that tank: nobody drives in the versus test. */
@@ -179,7 +159,7 @@ const FOUR_WAYS: Point[] = [
 /** One look at the round; a round that ended unseen gives way to the next, watched from its settled start. */
 async function look(player: Player, round: RoundWatch): Promise<Side | undefined> {
   const hit = round.see(await player.shot());
-  if (round.missed) round.begin(await settledScreen(player, 'the next round after one that ended unseen', onField, 'versus-missed'));
+  if (round.missed) round.begin(await player.waitForSettled('the next round after one that ended unseen', onField, 'versus-missed'));
   return hit;
 }
 
@@ -239,7 +219,7 @@ async function fireBoth(player: Player, round: RoundWatch): Promise<void> {
     }
     await player.waitForScreen("a shell from each player's tank, or the round over", fired, 'versus-fired', gameSeconds(5));
     if (round.missed) {
-      round.begin(await settledScreen(player, 'the next round after one that ended unseen', onField, 'versus-missed'));
+      round.begin(await player.waitForSettled('the next round after one that ended unseen', onField, 'versus-missed'));
       continue;
     }
     if (round.hit) return;
@@ -269,7 +249,7 @@ browserTest('versus: the maze and both tanks show, each fire button shoots, a hi
   // The "+1" pop-ups slide over the other digits, so those are read once the next round shows.
   const point = (shot: Pixels) => boardsChanged(before, scorer, shot) === BOARDS.length;
   await player.waitForScreen(`a point for ${scorer.name} on both boards`, point, 'versus-point', gameSeconds(5));
-  const next = await settledScreen(player, 'the next round in a new maze', (shot) => onField(shot) && changedShare(before, shot, FIELD) > 0.03, 'versus-next');
+  const next = await player.waitForSettled('the next round in a new maze', (shot) => onField(shot) && changedShare(before, shot, FIELD) > 0.03, 'versus-next');
   assert.ok(point(next) && boardsChanged(before, hit, next) === 0, `the boards show a point for ${scorer.name}, none for ${hit.name}`);
 
   await player.tap(HOME_BUTTON.x, HOME_BUTTON.y);
@@ -287,7 +267,7 @@ browserTest("arena: both tanks start facing each other, and each player's move s
   const player = await Player.start();
   await titleShown(player, 'arena-title');
   await player.tap(ARENA_CARD.x, ARENA_CARD.y);
-  const start = await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'arena-start');
+  const start = await player.waitForSettled('the arena with both tanks and the sticks', onField, 'arena-start');
   assertBoardsShown(start);
   for (const [side, at] of ARENA_STARTS) assert.ok(distance(tankOf(start, side) as Point, at) < 40, `${side.name}'s tank starts at its place`);
 
@@ -344,7 +324,7 @@ browserTest('arena on a phone: four fingers held at once, one on each stick, and
   const player = await Player.start('game', '', PHONE_VIEW);
   await titleShown(player, 'phone-title');
   await player.tap(ARENA_CARD.x, ARENA_CARD.y);
-  await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'phone-arena');
+  await player.waitForSettled('the arena with both tanks and the sticks', onField, 'phone-arena');
 
   const fingers = await player.touchScreen();
   // Each new finger goes down while the ones before it are still held.
@@ -380,7 +360,7 @@ browserTest('arena: Home while an item comes in, and the title asks for no pictu
   });
   await titleShown(player, 'item-title');
   await player.tap(ARENA_CARD.x, ARENA_CARD.y);
-  const start = await settledScreen(player, 'the arena with both tanks and the sticks', onField, 'item-arena');
+  const start = await player.waitForSettled('the arena with both tanks and the sticks', onField, 'item-arena');
   // Nothing else moves on the field while nobody plays: the first change is the first item coming in.
   await player.waitForScreen('an item coming in', (shot) => changedShare(start, shot, FIELD) > 0.002, 'item-coming', gameSeconds(10));
   await player.tap(HOME_BUTTON.x, HOME_BUTTON.y);
