@@ -1,7 +1,7 @@
 import { cpSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { titleFiles } from './src/titleFiles';
+import { tsImport } from 'tsx/esm/api';
 
 /** `vite build --mode desktop` builds the keyboard-and-mouse variant into dist/desktop/. */
 export const DESKTOP_MODE = 'desktop';
@@ -44,12 +44,15 @@ export default defineConfig(({ mode }) => {
         // takes over a preload only when it was asked for as a fetch in cors mode.
         name: 'preload-title-files',
         apply: 'build',
-        transformIndexHtml: () =>
-          titleFiles((path) => readFileSync(resolve(root, path), 'utf8')).map((href) => ({
+        async transformIndexHtml() {
+          // Read at build time, not imported: the config loader would take in the game's own modules.
+          const { titleFiles }: typeof import('./src/titleFiles') = await tsImport(resolve(root, 'src/titleFiles.ts'), import.meta.url);
+          return titleFiles((path) => readFileSync(resolve(root, path), 'utf8')).map((href) => ({
             tag: 'link',
             attrs: { rel: 'preload', href, as: 'fetch', crossorigin: true },
             injectTo: 'head' as const,
-          })),
+          }));
+        },
       },
       {
         name: 'copy-resource',
