@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { hostCallsSince, item, type Shell, startFrontend, tap } from './frontendWorld';
 import { choose, type Gate, openGate } from './ageGateWorld';
-import { closeAndLoad, completeSwitch } from '../scenario/shellHarness';
+import { closeAndLoad, completeSwitch, namedNode } from '../scenario/shellHarness';
 import { StandInScreen } from '../scenario/standInScreens';
 import { IntroState } from '../../src/frontend/IntroState';
 import { UIisChild } from '../../src/frontend/UIisChild';
@@ -165,16 +165,6 @@ test('a language answer during a switch away from the title builds no title', as
   assert.equal(shell.controller.state instanceof IntroState, false);
 });
 
-/** The first node named so anywhere under the node, depth first. */
-function find(node: DisplayNode, name: string): DisplayNode | null {
-  for (const child of node.children as DisplayNode[]) {
-    if (child.label === name) return child;
-    const inner = find(child, name);
-    if (inner) return inner;
-  }
-  return null;
-}
-
 const englishLogo = (screen: IntroState) => item(screen, 'logo_brenmoor_en').visible;
 
 test('a Home tap lost while the cover opens leaves the screen to a later language answer', async () => {
@@ -187,7 +177,7 @@ test('a Home tap lost while the cover opens leaves the screen to a later languag
     tap(shell, item(title(shell), button));
     await closeAndLoad(shell);
     const shown = shell.controller.state as DisplayNode;
-    assert.equal(tap(shell, find(shown, 'ButtonHome') as DisplayNode), 'ButtonHome', screen);
+    assert.equal(tap(shell, namedNode(shown, 'ButtonHome')), 'ButtonHome', screen);
     shell.hp.stepMs(600);
     assert.equal(shell.controller.changeing, false, `${screen}: the cover is open and the tap was lost`);
     shell.hp.host.answer('systemLanguage', 'en-GB');

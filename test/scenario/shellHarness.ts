@@ -108,10 +108,15 @@ export function findNamed(root: Container, prefix: string): DisplayNode | null {
   return null;
 }
 
+/** The first node under `root` whose name starts with `prefix`, which must be there. */
+export function namedNode(root: Container, prefix: string): DisplayNode {
+  const node = findNamed(root, prefix);
+  assert.ok(node, `${prefix} is built`);
+  return node;
+}
+
 /** Taps the first node under `root` named with `prefix` and completes the switch it asks for. */
 export async function tapAndSwitch(shell: Shell, root: Container, prefix: string): Promise<void> {
-  const button = findNamed(root, prefix);
-  assert.ok(button, prefix);
-  shell.touch.tapNode(button);
+  shell.touch.tapNode(namedNode(root, prefix));
   await completeSwitch(shell);
 }

@@ -10,7 +10,7 @@ import { APIManager } from '../../src/services/APIManager';
 import { startGame } from '../../src/shell/startGame';
 import { titleChoice } from '../../src/shell/titleChoice';
 import { isClass } from '../../src/platform/ClassRegistry';
-import { GAME_RESOURCES } from './shellHarness';
+import { GAME_RESOURCES, namedNode } from './shellHarness';
 
 /** Every node under a node, depth first. */
 function* nodesUnder(node: DisplayNode): Generator<DisplayNode> {
@@ -18,12 +18,6 @@ function* nodesUnder(node: DisplayNode): Generator<DisplayNode> {
     yield child;
     yield* nodesUnder(child);
   }
-}
-
-function nodeNamed(under: DisplayNode, name: string): DisplayNode {
-  const node = [...nodesUnder(under)].find((n) => n.label === name);
-  assert.ok(node, `${name} is built`);
-  return node;
 }
 
 test('a tap while the start-up group still arrives closes the cover at once; the latest tap\'s screen opens once its groups and the start-up group are in', async (t) => {
@@ -38,10 +32,10 @@ test('a tap while the start-up group still arrives closes the cover at once; the
   await null;
   const screen = () => controller.state as DisplayNode;
   const title = screen();
-  p.touch.tapNode(nodeNamed(title, 'Button_ModeVS'));
+  p.touch.tapNode(namedNode(title, 'Button_ModeVS'));
   assert.equal(controller.mcChange?.parent, controller.gameloader, 'the cover closes at once');
   p.step(5);
-  p.touch.tapNode(nodeNamed(title, 'Button_ModeMission'));
+  p.touch.tapNode(namedNode(title, 'Button_ModeMission'));
   p.stepMs(600);
   assert.equal(title.isOnStage, false, 'the cover has closed over the title');
   p.step(30);
