@@ -23,7 +23,7 @@ browserTest('a short drag along the map that starts on a level scrolls the map a
   await player.page.mouse.up();
   await player.waitForScreen('the map scrolled', (shot) => changedShare(before, shot, MAP) > 0.1);
   // Long enough for the cover to close over the map, had the level been started: at least 20 ticks.
-  await player.frames(40);
+  await player.runTicks(20);
 
   const after = await player.shot('map-drag-after');
   assert.ok(onLevelSelect(after), 'still on the map, with no cover over it');
@@ -50,7 +50,7 @@ browserTest('with two fingers down the map follows the first one alone, and its 
   await fingers.lift(1);
   await player.waitForScreen('the map scrolled', (shot) => changedShare(before, shot, MAP) > 0.1);
   // Long enough for the cover to close over the map, had the level been started: at least 20 ticks.
-  await player.frames(40);
+  await player.runTicks(20);
   assert.ok(onLevelSelect(await player.shot('two-fingers-after')), 'still on the map, with no cover over it');
 
   // Level 2's badge went along with the first finger, twice as far.

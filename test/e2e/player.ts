@@ -97,7 +97,6 @@ const RECORD_KEY = 'game2018-05-20--2018-05-25+1';
 const SHOT_FOLDER = process.env.E2E_SHOTS;
 
 export class Player {
-
   private constructor(
     readonly page: Page,
     readonly errors: string[],
@@ -203,14 +202,6 @@ export class Player {
       },
       name,
       ticks,
-    );
-  }
-
-  /** Waits until the page has drawn `count` more animation frames: the game's clock has run meanwhile. */
-  async frames(count: number): Promise<void> {
-    // A text, so that the test build adds nothing of its own to the page's function.
-    await this.page.evaluate(
-      `new Promise((done) => { let seen = 0; (function next() { if (++seen > ${count}) done(); else requestAnimationFrame(next); })(); })`,
     );
   }
 
