@@ -12,7 +12,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { folderOf } from '../src/platform/resources/documentPages';
 import { filesOfKeys } from '../src/platform/resources/filesOfKeys';
 import { ResourceConfig } from '../src/platform/resources/ResourceConfig';
-import { CONFIG_URL } from '../src/titleFiles';
+import { STARTUP_GROUP } from '../src/shell/targetGroups';
+import { CONFIG_URL, TITLE_GROUP } from '../src/titleFiles';
 import { serveFolder, type ServedFolder } from './gzipServer';
 
 const LATENCY_MS = 85;
@@ -46,7 +47,7 @@ class Build {
 
   constructor(readonly dir: string) {
     this.config = ResourceConfig.parse(JSON.parse(this.read(CONFIG_URL)));
-    this.startFiles = this.filesOf(['Perload', 'MCIntro']);
+    this.startFiles = this.filesOf([STARTUP_GROUP, TITLE_GROUP]);
     this.allFiles = this.filesOf(this.config.groupNames);
   }
 
